@@ -1,0 +1,116 @@
+// Serves the web build and a fresh stand-in API on loopback, and opens headless Chromium on them.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+
+const DIST = path.resolve('dist');
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+function serveDist() {
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url, 'http://localhost');
+    let file = path.join(DIST, decodeURIComponent(url.pathname));
+    if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(DIST, 'index.html'); // app routes fall back to the page
+    }
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export const apiPort = Number(process.env.E2E_API_PORT ?? 3001);
+export const apiHost = `http://127.0.0.1:${apiPort}`;
+
+function startApi() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PAVRA_API_PORT: String(apiPort),
+      PAVRA_API_DB: ':memory:',
+      PAVRA_API_TEST_HOOKS: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in API exited with ${code}`)));
+  });
+}
+
+export async function api(method, pathname, body) {
+  const response = await fetch(`${apiHost}${pathname}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return response.json();
+}
+
+export async function startApp() {
+  const [web, apiProcess] = await Promise.all([serveDist(), startApi()]);
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  const outsideRequests = [];
+  page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (
+      hostname !== '127.0.0.1' &&
+      !request.url().startsWith('data:') &&
+      !request.url().startsWith('blob:')
+    ) {
+      outsideRequests.push(request.url());
+    }
+  });
+  const { port } = web.address();
+  return {
+    page,
+    url: `http://127.0.0.1:${port}`,
+    consoleErrors,
+    outsideRequests,
+    async close() {
+      await browser.close();
+      web.closeAllConnections();
+      web.close();
+      apiProcess.kill('SIGKILL');
+    },
+  };
+}
+
+export async function screenshot(page, name) {
+  fs.mkdirSync('test-output/e2e', { recursive: true });
+  await page.screenshot({ path: `test-output/e2e/${name}.png` });
+}

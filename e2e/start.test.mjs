@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp, screenshot } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+test(
+  'the web build shows nothing until the fonts load, then the first screen, all from loopback',
+  { timeout: 60000 },
+  async () => {
+    const { page } = app;
+    // Hold the font files back so the blank first draw can be seen.
+    let releaseFonts;
+    const fontsHeld = new Promise((resolve) => (releaseFonts = resolve));
+    await page.route(/\.ttf(\?|$)/, async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    await page.goto(app.url);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('start-placeholder').count(), 0, 'nothing is drawn before the fonts');
+    releaseFonts();
+    await page.getByTestId('start-placeholder').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('Pavra', { exact: true }).isVisible());
+    const families = await page.evaluate(() => [...document.fonts].map((font) => font.family));
+    for (const family of ['inter', 'inter-500', 'inter-600', 'inter-bold'])
+      assert.ok(families.includes(family), family);
+    await screenshot(page, 'start');
+    assert.deepEqual(app.consoleErrors, []);
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);

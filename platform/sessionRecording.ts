@@ -1,0 +1,31 @@
+import { settings } from '../app/settings';
+
+// The session-recording SDK is native-only and not part of this build: the adapter keeps the
+// calls and their settings so the phone build can wire the SDK in one place.
+export type SessionRecordingConfig = {
+  appKey: string;
+  enableAutomaticScreenNameTagging: boolean;
+  enableImprovedScreenCapture: boolean;
+};
+
+let started = false;
+
+export const sessionRecording = {
+  optIntoSchematicRecordings(): void {},
+  startWithConfiguration(config: SessionRecordingConfig): void {
+    if (started || !config.appKey) return;
+    started = true;
+    console.log('session recording started');
+  },
+  setUserIdentity(_id: string): void {},
+  tagScreenName(_name: string): void {},
+};
+
+export function startSessionRecording() {
+  sessionRecording.optIntoSchematicRecordings();
+  sessionRecording.startWithConfiguration({
+    appKey: settings.sessionRecordingKey,
+    enableAutomaticScreenNameTagging: false,
+    enableImprovedScreenCapture: true,
+  });
+}

@@ -1,0 +1,65 @@
+// `npm test`: type check, lint, Jest, then the browser flows on a fresh web build.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+
+import { findChromium } from '../e2e/chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found on PATH or in CHROMIUM_PATH.\n' +
+      'Install it (on Debian: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH, then run npm test again.',
+  );
+  process.exit(1);
+}
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+
+const step = (title, command, args, env = {}) => {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`✖ ${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+};
+
+step('Type check', 'npx', ['tsc', '--noEmit']);
+step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('Format', 'npx', ['prettier', '--check', '.']);
+step('Jest', 'npx', ['jest', '--ci'], { TZ: 'America/Mexico_City' });
+
+// The web build has the API address baked in, so the stand-in's port is chosen first.
+const apiPort = await freePort();
+const apiHost = `http://127.0.0.1:${apiPort}`;
+fs.rmSync('dist', { recursive: true, force: true });
+step('Web build', 'npm', ['run', 'build:web', '--', '--clear'], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_API_HOST: apiHost,
+});
+step(
+  'Browser flows',
+  'node',
+  [
+    '--test',
+    '--test-concurrency=1',
+    ...fs
+      .readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => `e2e/${f}`),
+  ],
+  {
+    E2E_API_PORT: String(apiPort),
+    CHROMIUM_PATH: chromium,
+  },
+);

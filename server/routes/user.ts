@@ -1,0 +1,188 @@
+import type { FastifyInstance } from 'fastify';
+
+import { digest, hashPassword, newToken, verifyPassword } from '../security';
+import { createUser, findUserByEmail, findUserById, publicUser, updateUserData, UserRow } from '../users';
+
+const email = { type: 'string', format: 'email', maxLength: 254 } as const;
+const password = { type: 'string', minLength: 5, maxLength: 200 } as const;
+const currency = {
+  type: 'object',
+  required: ['name', 'isoCode', 'symbol'],
+  properties: {
+    name: { type: 'string', minLength: 1 },
+    isoCode: { type: 'string', pattern: '^[A-Z]{3}$' },
+    symbol: { type: 'string', minLength: 1, maxLength: 8 },
+  },
+} as const;
+
+const body = (required: string[], properties: Record<string, object>) => ({
+  body: { type: 'object', required, properties, additionalProperties: false },
+});
+
+export function registerUserRoutes(app: FastifyInstance) {
+  const { db } = app;
+
+  const openSession = (row: UserRow) => {
+    const token = newToken();
+    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+      digest(token),
+      row.id,
+      new Date().toISOString(),
+    );
+    return { ...publicUser(row), token };
+  };
+
+  app.post<{ Body: { email: string; password: string; invitationCode?: string } }>(
+    '/user/sign-up',
+    {
+      config: { public: true },
+      schema: body(['email', 'password'], {
+        email,
+        password,
+        invitationCode: { type: 'string', maxLength: 64 },
+      }),
+    },
+    async (request, reply) => {
+      if (findUserByEmail(db, request.body.email)) {
+        return reply.code(409).send({ statusCode: 409, message: 'Ya existe una cuenta con este email' });
+      }
+      const row = createUser(db, request.body.email, hashPassword(request.body.password));
+      return publicUser(row);
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/user/sign-in',
+    {
+      config: { public: true },
+      schema: body(['email', 'password'], { email, password: { type: 'string', maxLength: 200 } }),
+    },
+    async (request, reply) => {
+      const row = findUserByEmail(db, request.body.email);
+      if (!row || !verifyPassword(request.body.password, row.password_hash)) {
+        return reply.code(400).send({ statusCode: 400, message: 'Email o contraseña incorrectos' });
+      }
+      return openSession(row);
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    '/user/recovery',
+    { config: { public: true }, schema: body(['email'], { email }) },
+    async (request, reply) => {
+      if (!findUserByEmail(db, request.body.email)) {
+        return reply.code(404).send({ statusCode: 404, message: 'Email no encontrado' });
+      }
+      return { message: 'Te enviamos un correo para recuperar tu contraseña' };
+    },
+  );
+
+  // Stands in for the identity provider: hands out access tokens that provider-auth then checks.
+  app.post<{ Body: { email: string } }>(
+    '/stand-in/google/token',
+    { config: { public: true }, schema: body(['email'], { email }) },
+    async (request) => {
+      const accessToken = newToken();
+      db.prepare(
+        'INSERT INTO provider_tokens (token_hash, origin, email, created_at) VALUES (?, ?, ?, ?)',
+      ).run(digest(accessToken), 'GOOGLE', request.body.email, new Date().toISOString());
+      return { accessToken };
+    },
+  );
+
+  app.post<{ Body: { token: string; origin: string } }>(
+    '/user/provider-auth',
+    {
+      config: { public: true },
+      schema: body(['token', 'origin'], {
+        token: { type: 'string', minLength: 1, maxLength: 4096 },
+        origin: { type: 'string', enum: ['GOOGLE', 'APPLE', 'APP'] },
+      }),
+    },
+    async (request, reply) => {
+      const grant = db
+        .prepare('SELECT email FROM provider_tokens WHERE token_hash = ? AND origin = ?')
+        .get(digest(request.body.token), request.body.origin) as { email: string } | undefined;
+      if (!grant) return reply.code(401).send({ statusCode: 401, message: 'Token del proveedor inválido' });
+      const row =
+        findUserByEmail(db, grant.email) ?? createUser(db, grant.email, null, { accountVerified: true });
+      return openSession(row);
+    },
+  );
+
+  const me = (userId: number) => findUserById(db, userId) as UserRow;
+
+  app.get('/user/profile', async (request) => {
+    const row = me(request.userId);
+    const { enableKuspitInvestment } = JSON.parse(row.data) as { enableKuspitInvestment?: boolean };
+    return { ...publicUser(row), enableKuspitInvestment: enableKuspitInvestment ?? false };
+  });
+
+  app.post<{ Body: { pushToken: string } }>(
+    '/user/update',
+    { schema: body(['pushToken'], { pushToken: { type: 'string', minLength: 1, maxLength: 512 } }) },
+    async (request) =>
+      publicUser(
+        updateUserData(db, request.userId, (data) => ({
+          pushTokens: data.pushTokens.includes(request.body.pushToken)
+            ? data.pushTokens
+            : [...data.pushTokens, request.body.pushToken],
+        })),
+      ),
+  );
+
+  app.post<{ Body: { isoCountry: string; countryPickedByUser: boolean } }>(
+    '/user/identify-location',
+    {
+      schema: body(['isoCountry', 'countryPickedByUser'], {
+        isoCountry: { type: 'string', pattern: '^[A-Z]{2}$' },
+        countryPickedByUser: { type: 'boolean' },
+      }),
+    },
+    async (request) => {
+      const row = updateUserData(db, request.userId, () => ({
+        country: request.body.isoCountry,
+        countryPickedByUser: request.body.countryPickedByUser,
+      }));
+      const { country, countryPickedByUser } = publicUser(row);
+      return { country, countryPickedByUser };
+    },
+  );
+
+  app.post<{ Body: { name: string; isoCode: string; symbol: string } }>(
+    '/user/register-current-currency',
+    { schema: { body: { ...currency, additionalProperties: false } } },
+    async (request) => publicUser(updateUserData(db, request.userId, () => ({ currency: request.body }))),
+  );
+
+  app.post<{ Body: { answers: string } }>(
+    '/user/save-onboarding-form',
+    { schema: body(['answers'], { answers: { type: 'string', maxLength: 2000 } }) },
+    async (request) =>
+      publicUser(updateUserData(db, request.userId, () => ({ onboardingForm: request.body.answers }))),
+  );
+
+  app.post<{ Body: { month: number } }>(
+    '/user/update-remaining-last-month-checked',
+    { schema: body(['month'], { month: { type: 'integer', minimum: 0, maximum: 11 } }) },
+    async (request) =>
+      publicUser(
+        updateUserData(db, request.userId, () => ({ remainingAmountLastMonthChecked: request.body.month })),
+      ),
+  );
+
+  app.get('/user/email-CSV', async () => ({ message: 'Te enviamos tu historial por correo' }));
+
+  // Only ever the caller's own details, whatever address the body names.
+  app.post<{ Body: { email: string } }>(
+    '/user/get-details',
+    { schema: body(['email'], { email }) },
+    async (request, reply) => {
+      const row = me(request.userId);
+      if (row.email.toLowerCase() !== request.body.email.toLowerCase()) {
+        return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+      }
+      return publicUser(row);
+    },
+  );
+}

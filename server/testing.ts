@@ -1,0 +1,42 @@
+import axios from 'axios';
+import type { AddressInfo } from 'node:net';
+
+import { settings } from '../app/settings';
+import { buildServer } from './app';
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+// A fresh in-memory stand-in on a free loopback port; the app's clients are pointed at it.
+export async function startTestServer() {
+  const app = buildServer({ testHooks: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  settings.apiHost = url;
+  // A bare client of its own: the tests' view of the server, outside the app's policy.
+  const http = axios.create({ baseURL: url, validateStatus: () => true });
+  const post = async (path: string, body: unknown) => (await http.post(path, body)).data;
+  return {
+    app,
+    url,
+    async requestCount(method: string, path: string): Promise<number> {
+      const counts = (await http.get<Record<string, number>>('/__test/requests')).data;
+      return counts[`${method} ${path}`] ?? 0;
+    },
+    async fault(
+      path: string,
+      fault: { kind: 'drop' | 'delay' | 'status'; count: number; ms?: number; status?: number },
+    ) {
+      await post('/__test/faults', { path, ...fault });
+    },
+    async reset() {
+      await post('/__test/reset', {});
+    },
+    // Signs a new user up and in, straight against the server.
+    async signIn(email = `user${Math.random().toString(36).slice(2)}@pavra.test`, password = 'secreto1') {
+      await post('/user/sign-up', { email, password });
+      const user = (await post('/user/sign-in', { email, password })) as { id: number; token: string };
+      return { ...user, email, password };
+    },
+    close: () => app.close(),
+  };
+}

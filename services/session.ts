@@ -1,0 +1,8 @@
+import { secureStorage } from '../platform/secureStorage';
+
+const TOKEN_KEY = 'token';
+
+// Read on every request: no copy of the token stays in memory.
+export const getToken = () => secureStorage.getItem(TOKEN_KEY);
+export const setToken = (token: string) => secureStorage.setItem(TOKEN_KEY, token);
+export const removeToken = () => secureStorage.removeItem(TOKEN_KEY);
