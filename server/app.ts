@@ -3,6 +3,8 @@ import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { Db, openDb } from './db';
 import { registerTestHooks } from './testHooks';
 import { digest } from './security';
+import { registerPlanningRoutes } from './routes/planning';
+import { registerTransactionRoutes } from './routes/transactions';
 import { registerUserRoutes } from './routes/user';
 
 export type ServerOptions = {
@@ -68,5 +70,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerUserRoutes(app);
+  registerTransactionRoutes(app);
+  registerPlanningRoutes(app);
   return app;
 }

@@ -45,3 +45,8 @@ export const DEFAULT_USER: User = {
   onboardingForm: '',
   remainingAmountLastMonthChecked: null,
 };
+
+// Filled in by the data layer.
+export type UserModel = Record<string, never>;
+
+export const userModel: UserModel = {};

@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+
+// Filled in by the data layer.
+export function registerPlanningRoutes(_app: FastifyInstance) {}

@@ -1,0 +1,4 @@
+// Filled in by the data layer.
+export type CardsModel = Record<string, never>;
+
+export const cardsModel: CardsModel = {};

@@ -1,0 +1,4 @@
+// Filled in by the data layer.
+export type CustomCategoriesModel = Record<string, never>;
+
+export const customCategoriesModel: CustomCategoriesModel = {};

@@ -1,0 +1,4 @@
+// Filled in by the data layer.
+export type IncomesModel = Record<string, never>;
+
+export const incomesModel: IncomesModel = {};

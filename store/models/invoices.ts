@@ -1,0 +1,4 @@
+// Filled in by the data layer.
+export type InvoicesModel = Record<string, never>;
+
+export const invoicesModel: InvoicesModel = {};

@@ -1,0 +1,4 @@
+// Filled in by the data layer.
+export type SavingsModel = Record<string, never>;
+
+export const savingsModel: SavingsModel = {};
