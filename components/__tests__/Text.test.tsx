@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextStyle } from 'react-native';
 
 import { FONT_FAMILY } from '../../theme';
@@ -62,7 +62,7 @@ describe('the face a text is drawn in', () => {
         Ver más
       </Text>,
     );
-    await screen.getByTestId('link').props.onPress('press');
+    await fireEvent.press(screen.getByTestId('link'), 'press');
     expect(onPress).toHaveBeenCalledWith('press');
   });
 });
