@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { COLORS } from '../theme';
+
 export const DEFAULT_ERROR_MESSAGE = 'Lo sentimos, hubo un error, por favor intente de nuevo';
 
 export type ToastKind = 'danger' | 'info' | 'success';
@@ -17,6 +19,6 @@ export function showToast({ message, duration = 3000 }: ToastOptions): void {
 }
 
 export function displayErrorMessage(message: string = DEFAULT_ERROR_MESSAGE): null {
-  showToast({ message, type: 'danger', backgroundColor: '#ED3241' });
+  showToast({ message, type: 'danger', backgroundColor: COLORS.error2 });
   return null;
 }

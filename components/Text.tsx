@@ -1,0 +1,43 @@
+import { ReactNode, useState } from 'react';
+import { GestureResponderEvent, Text as NativeText, StyleProp, TextStyle } from 'react-native';
+
+import { COLORS, FONT_SIZES } from '../theme';
+import { tw } from '../theme/tw';
+import { fontFamilyFor } from './fontFamily';
+import { normalizeFontSize } from './scaling';
+
+export type TextProps = {
+  className?: string;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  testID?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+};
+
+function makeText(defaultSize: number, displayName: string) {
+  function KitText({ className, style = {}, children, testID, onPress }: TextProps) {
+    // Chosen once, from the style of the first draw; screens that switch weights name the family themselves.
+    const [fontFamily] = useState(() => fontFamilyFor(style));
+    return (
+      <NativeText
+        testID={testID}
+        onPress={onPress}
+        style={[
+          { fontFamily, color: COLORS.text1, fontSize: defaultSize },
+          className ? tw.style(className) : undefined,
+          style,
+        ]}
+      >
+        {children}
+      </NativeText>
+    );
+  }
+  KitText.displayName = displayName;
+  return KitText;
+}
+
+// The default size ignores the system text-size setting.
+export const Text = makeText(normalizeFontSize(FONT_SIZES.text1), 'Text');
+
+// First-generation text: the default size follows the system text-size setting.
+export const BasicText = makeText(FONT_SIZES.text1, 'BasicText');

@@ -1,0 +1,37 @@
+// Key order and the short or lower-case forms are kept as designed; some keys share a value.
+export const COLORS = {
+  white: '#FFF',
+  primary: '#75C3AE',
+  primary2: '#A3D7C9',
+  primary3: '#D1EBE4',
+  primary4: '#28574A',
+  secondary: '#304376',
+  secondary2: '#7582A4',
+  secondary3: '#BAC0D1',
+  tertiary: '#7A86FF',
+  tertiary2: '#A6AEFF',
+  tertiary3: '#D3D7FF',
+  neutro1: '#F3EFEC',
+  neutro2: '#F7F4F2',
+  neutro3: '#FBFAF9',
+  text1: '#1B1C1E',
+  text3: '#707070',
+  text2: '#303030',
+  text4: '#C5C6CC',
+  text5: '#F8F9FE',
+  error1: '#FF616D',
+  error2: '#ED3241',
+  gray88: '#E0E0E0',
+  primaryLight: '#67BFAC',
+  primaryDark: '#1F2024',
+  neutralLight: '#D4D6DD',
+  neutralDark: '#71727A',
+  lightQuaternary: '#F4F4F5',
+  outline: '#CAC4D0',
+  neutralLightDarkest: '#C5C6CC',
+  complementary1: '#FEE576',
+  // White at 0x61 alpha (about 38 % opaque).
+  google: '#ffffff61',
+} as const;
+
+export type ColorKey = keyof typeof COLORS;

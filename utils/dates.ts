@@ -1,0 +1,42 @@
+import 'dayjs/locale/es';
+
+import dayjs, { ConfigType } from 'dayjs';
+
+import { capitalizeFirstLetter } from './text';
+
+// One calendar month in the device's time zone: the first day at 00:00:00.000 to the last at 23:59:59.999.
+export type MonthRange = { startDate: Date; endDate: Date };
+
+const UTC_MIDNIGHT = 'T00:00:00.000Z';
+
+// The server stores dates without a time as midnight UTC: those mean the calendar day on the device.
+export function checkUTC(text: string): Date {
+  if (text.endsWith(UTC_MIDNIGHT)) return dayjs(text.split('T')[0]).toDate();
+  return dayjs(text).toDate();
+}
+
+export function prettifyDate(date: ConfigType): string {
+  return capitalizeFirstLetter(dayjs(date).locale('es').format('DD MMMM YYYY'));
+}
+
+export function prettifyDayAndMonth(date: ConfigType): string {
+  return capitalizeFirstLetter(dayjs(date).locale('es').format('DD MMMM'));
+}
+
+// Month 0 is January; -1 and 12 count within the given year (December and January of it).
+export function calculateStartAndEndDates(month: number, year: number): MonthRange {
+  // The day is clamped when the month is set, so the 31st never spills into the next month.
+  const start = dayjs().month(month).year(year).startOf('month');
+  return {
+    startDate: start.toDate(),
+    endDate: start.add(1, 'month').startOf('day').subtract(1, 'day').endOf('day').toDate(),
+  };
+}
+
+// The month current when the app started; not renewed while it runs.
+export const thisMonth: MonthRange = calculateStartAndEndDates(dayjs().month(), dayjs().year());
+
+// The last day, at 00:00, of a month of the current year (-1 is December of the year before).
+export function getMonthLastDayDate(month: number): Date {
+  return dayjs().month(month).endOf('month').startOf('day').toDate();
+}
