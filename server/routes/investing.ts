@@ -155,7 +155,7 @@ export function registerInvestingRoutes(app: FastifyInstance) {
       schema: bodySchema(['response', 'step', 'investProfileId'], {
         response: text(100, 1),
         step: { type: 'string', enum: Object.keys(STEP_SCORES) },
-        investProfileId: { type: ['integer', 'string'], maxLength: 20 },
+        investProfileId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] },
       }),
     },
     async (request, reply) => {
