@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { CreateReply } from '../store/models/rewards';
+import type { CreateReply } from './createReply';
 import type { SavingGoal } from '../store/models/savings';
 import { send } from './request';
 import { ServiceFailure } from './serviceResult';

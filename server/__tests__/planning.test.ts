@@ -296,6 +296,37 @@ describe('bodies that fail their schema', () => {
   });
 });
 
+describe('an expense moved into a goal', () => {
+  it('brings its own amount, once, and only for its owner', async () => {
+    // The expenses area keeps amounts in cents; only the columns read here matter.
+    server.app.db.exec(`CREATE TABLE IF NOT EXISTS expenses (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, slug TEXT NOT NULL, amount_cents INTEGER NOT NULL,
+      transaction_date TEXT NOT NULL, payment_method TEXT NOT NULL, frequency TEXT NOT NULL)`);
+    const owner = await signIn();
+    const other = await signIn();
+    const expenseId = Number(
+      server.app.db
+        .prepare(
+          `INSERT INTO expenses (user_id, slug, amount_cents, transaction_date, payment_method, frequency)
+           VALUES (?, 'Ahorro', 25050, ?, 'cash', 'no_frequency')`,
+        )
+        .run(owner.id, goal.goalDate).lastInsertRowid,
+    );
+    const move = (user: User, savingId: number) =>
+      user.call({
+        method: 'POST',
+        url: '/contribution/create-contribution',
+        payload: { savingId, expenseId, transactionDate: goal.goalDate },
+      });
+
+    expect((await move(other, (await createGoal(other)).id)).status).toBe(404);
+    const savingId = (await createGoal(owner)).id;
+    expect((await move(owner, savingId)).status).toBe(200);
+    expect((await move(owner, savingId)).status).toBe(409);
+    expect((await goals(owner))[0].contributions).toEqual([expect.objectContaining({ amount: 250.5 })]);
+  });
+});
+
 describe('points, challenges and claims', () => {
   it('a first goal and a first contribution win their challenge once', async () => {
     const user = await signIn();

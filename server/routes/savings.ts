@@ -66,12 +66,13 @@ const goalReachedAlert = (name: string): SavingAlert => ({
   nuboSvg: 'NUBO_HOLDING_TROPHY',
 });
 
-// The expense a contribution is made from: the caller's own, read from the expenses area's table.
+// The expense a contribution is made from: the caller's own, read from the expenses area's table
+// (a stand-in run without that area has no such table, and so no such expense).
 function ownExpense(db: Db, userId: number, expenseId: number) {
   try {
     return db
-      .prepare('SELECT amount, transaction_date FROM expenses WHERE id = ? AND user_id = ?')
-      .get(expenseId, userId) as { amount: number; transaction_date: string } | undefined;
+      .prepare('SELECT amount_cents / 100.0 AS amount FROM expenses WHERE id = ? AND user_id = ?')
+      .get(expenseId, userId) as { amount: number } | undefined;
   } catch {
     return undefined;
   }

@@ -1,28 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, Action, actionOn, ActionOn, thunk, Thunk, thunkOn, ThunkOn } from 'easy-peasy';
 
+import type { Alert } from '../../services/createReply';
 import type { StoreModel } from '..';
 
-// A server-driven alert as it arrives in a create reply; every field but `content` may be missing.
-export type AlertContent = {
-  title?: string;
-  copy?: string | string[];
-  displayedCategory?: string;
-  displayedAmount?: number | string;
-  displayedPercentage?: number | string;
-};
-
-export type Alert = {
-  templateId?: string;
-  content: AlertContent;
-  actionTitle?: string;
-  actionType?: string;
-  redirectionStack?: string;
-  redirectionScreen?: string;
-  redirectionParams?: Record<string, unknown>;
-  redirectUrl?: string;
-  nuboSvg?: string;
-};
+// The record is shared with every create reply that carries alerts.
+export type { Alert } from '../../services/createReply';
 
 export const AUDIO_ALERTS_KEY = 'enableAudioAlerts';
 // Sound alerts are on until the user turns them off.
@@ -52,6 +35,8 @@ export interface AlertsModel extends AlertsState {
   setEnableAudioAlerts: Action<AlertsModel, boolean>;
   // Reads the stored switch (default on) and sets it, writing it back, as the app does at start.
   loadEnableAudioAlerts: Thunk<AlertsModel, void, unknown, StoreModel, Promise<boolean>>;
+  // Takes the stored value into the model without writing it again.
+  followStoredEnableAudioAlerts: Action<AlertsModel, boolean>;
   // After a store reset the switch is the stored value again, not the snapshot's false.
   onStoreReset: ThunkOn<AlertsModel, unknown, StoreModel>;
   // Removing the stored switch brings back the default for the model too.
@@ -73,6 +58,9 @@ export const alertsModel: AlertsModel = {
     state.enableAudioAlerts = enabled;
     void AsyncStorage.setItem(AUDIO_ALERTS_KEY, JSON.stringify(enabled));
   }),
+  followStoredEnableAudioAlerts: action((state, enabled) => {
+    state.enableAudioAlerts = enabled;
+  }),
   loadEnableAudioAlerts: thunk(async (actions) => {
     const enabled = await readEnableAudioAlerts();
     actions.setEnableAudioAlerts(enabled);
@@ -81,7 +69,7 @@ export const alertsModel: AlertsModel = {
   onStoreReset: thunkOn(
     (_actions, storeActions) => storeActions.reset,
     async (actions) => {
-      await actions.loadEnableAudioAlerts();
+      actions.followStoredEnableAudioAlerts(await readEnableAudioAlerts());
     },
   ),
   onSwitchRemoved: actionOn(

@@ -2,20 +2,10 @@ import { action, Action, thunk, Thunk } from 'easy-peasy';
 
 import { RewardsService } from '../../services/RewardsService';
 import { ServiceResult } from '../../services/serviceResult';
-import type { Alert } from './alerts';
 
 export type Reward = { id: number; title: string; description: string; points: number };
 export type UserReward = { id: number; reward: Reward };
-// Points won by completing a challenge, as a create reply reports them.
-export type ChallengeReward = { title: string; points: number };
-
-// The reply of creating an expense, income, goal or contribution.
-export type CreateReply = {
-  id: number;
-  rewards: ChallengeReward[];
-  rate: boolean;
-  alerts?: Alert[];
-};
+export type { ChallengeReward, CreateReply } from '../../services/createReply';
 
 export interface RewardsModel {
   points: number | null;

@@ -13,7 +13,7 @@ import {
 } from '../../services/SavingsService';
 import { ServiceFailure } from '../../services/serviceResult';
 import { displayErrorMessage } from '../../utils/toast';
-import type { CreateReply } from './rewards';
+import type { CreateReply } from '../../services/createReply';
 
 export type Contribution = { id: number; amount: number; transactionDate: string };
 

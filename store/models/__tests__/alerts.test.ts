@@ -72,6 +72,8 @@ describe('sound switch', () => {
     await flush();
     expect(store.getState().alerts.enableAudioAlerts).toBe(expected);
     expect(await readEnableAudioAlerts()).toBe(expected);
+    // The reset only reads: a missing value stays missing.
+    expect(await AsyncStorage.getItem(AUDIO_ALERTS_KEY)).toBe(stored);
   });
 
   it('removing the stored switch brings the model back to the default', async () => {
