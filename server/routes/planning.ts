@@ -1,4 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-// Filled in by the data layer.
-export function registerPlanningRoutes(_app: FastifyInstance) {}
+import { registerInvestingRoutes } from './investing';
+import { registerInvoiceRoutes } from './invoices';
+import { registerRewardRoutes } from './rewards';
+import { registerSavingRoutes } from './savings';
+
+// Goals and contributions, points and rewards, tax data, the investor profile and the investment account.
+export function registerPlanningRoutes(app: FastifyInstance) {
+  registerSavingRoutes(app);
+  registerRewardRoutes(app);
+  registerInvoiceRoutes(app);
+  registerInvestingRoutes(app);
+}

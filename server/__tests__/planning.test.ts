@@ -1,0 +1,464 @@
+import axios from 'axios';
+
+import { recordInvestmentMovement } from '../routes/investing';
+import { startTestServer, TestServer } from '../testing';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+type Call = { method: 'GET' | 'POST' | 'PUT'; url: string; payload?: object };
+
+// A fresh user per case keeps the cases apart on one server.
+async function signIn() {
+  const { id, token } = await server.signIn();
+  const call = async ({ method, url, payload }: Call) => {
+    const res = await axios.request({
+      method,
+      url: `${server.url}${url}`,
+      data: payload,
+      headers: { Authorization: `Bearer ${token}` },
+      validateStatus: () => true,
+    });
+    return { status: res.status, body: res.data };
+  };
+  return { id, call };
+}
+
+type User = Awaited<ReturnType<typeof signIn>>;
+
+const goal = {
+  name: 'Viaje',
+  amount: 1000,
+  goalDate: '2027-06-01T06:00:00.000Z',
+  savingLocation: 'Banco',
+  yield: 0,
+};
+const tax = {
+  id: null,
+  tax_id: 'XAXX010101000',
+  tax_regime: 605,
+  first_name: 'Ana',
+  middle_name: '',
+  surname: 'Pérez',
+  last_name: 'López',
+  business_name: '',
+  postal_code: '06600',
+  address: {
+    street: 'Reforma',
+    external_number: '1',
+    internal_number: '',
+    neighborhood: 'Juárez',
+    district: 'Cuauhtémoc',
+    city: '',
+    state: 'CDMX',
+    country: 'México',
+  },
+  email: 'ana@pavra.test',
+};
+const kyc = {
+  firstName: 'Ana',
+  lastName: 'Pérez',
+  CURP: 'PEXA900101MDFRXN09',
+  gender: 'female',
+  birthdate: '1990-01-01T06:00:00.000Z',
+  street: 'Reforma',
+  exteriorNumber: 1,
+  interiorNumber: 2,
+  colony: 'Juárez',
+  city: 'CDMX',
+  state: 'placeholder',
+  postalCode: '06600',
+  country: '',
+  monthlyIncome: 20000,
+  resourceSource: 'placeholder',
+  resourceOrigin: 'placeholder',
+};
+
+const createGoal = async (user: User, body = goal) =>
+  (await user.call({ method: 'POST', url: '/saving/create-saving', payload: body })).body as {
+    id: number;
+    rewards: { title: string; points: number }[];
+    rate: boolean;
+    alerts: unknown[];
+  };
+const contribute = (user: User, savingId: number, amount: number) =>
+  user.call({
+    method: 'POST',
+    url: '/contribution/create-contribution',
+    payload: { savingId, amount, transactionDate: '2026-12-01T18:00:00.000Z' },
+  });
+const goals = async (user: User) =>
+  (await user.call({ method: 'GET', url: '/saving/get-savings' })).body.savings as {
+    id: number;
+    name: string;
+    contributions: { id: number; amount: number }[];
+  }[];
+const points = async (user: User) =>
+  (await user.call({ method: 'GET', url: '/reward/get-points' })).body.points;
+
+describe('each user sees and changes only their own records', () => {
+  // Each row: what the owner sets up, what the other user tries, and how the owner's record is read back.
+  const cases: [string, (owner: User) => Promise<Call>, Call][] = [
+    [
+      'a goal is not readable',
+      async (owner) => ({
+        method: 'POST',
+        url: '/saving/get-saving',
+        payload: { savingId: (await createGoal(owner)).id },
+      }),
+      { method: 'GET', url: '/saving/get-savings' },
+    ],
+    [
+      'a goal is not changeable',
+      async (owner) => ({
+        method: 'POST',
+        url: '/saving/update-saving',
+        payload: { ...goal, name: 'Robado', savingId: (await createGoal(owner)).id },
+      }),
+      { method: 'GET', url: '/saving/get-savings' },
+    ],
+    [
+      'a goal is not deletable',
+      async (owner) => ({
+        method: 'POST',
+        url: '/saving/delete-saving',
+        payload: { savingId: (await createGoal(owner)).id },
+      }),
+      { method: 'GET', url: '/saving/get-savings' },
+    ],
+    [
+      'nobody adds money to a goal of someone else',
+      async (owner) => ({
+        method: 'POST',
+        url: '/contribution/create-contribution',
+        payload: { savingId: (await createGoal(owner)).id, amount: 5, transactionDate: goal.goalDate },
+      }),
+      { method: 'GET', url: '/saving/get-savings' },
+    ],
+    ...(['update', 'delete'] as const).map((verb): [string, (owner: User) => Promise<Call>, Call] => [
+      `a contribution is not open to ${verb}`,
+      async (owner) => {
+        const contribution = (await contribute(owner, (await createGoal(owner)).id, 50)).body.id;
+        return {
+          method: 'POST',
+          url: `/contribution/${verb}-contribution`,
+          payload:
+            verb === 'update'
+              ? { contributionId: contribution, amount: 1, transactionDate: goal.goalDate }
+              : { contributionId: contribution },
+        };
+      },
+      { method: 'GET', url: '/saving/get-savings' },
+    ]),
+    [
+      'tax data is not changeable',
+      async (owner) => {
+        await owner.call({ method: 'POST', url: '/invoices/create-tax-information', payload: tax });
+        return {
+          method: 'POST',
+          url: '/invoices/update-tax-information',
+          payload: { ...tax, tax_id: 'ROBADO' },
+        };
+      },
+      { method: 'GET', url: '/invoices/get-tax-information' },
+    ],
+    [
+      'an investor profile is not answerable',
+      async (owner) => {
+        const { id } = (await owner.call({ method: 'POST', url: '/invest/create-profile' })).body;
+        return {
+          method: 'POST',
+          url: '/invest/save-profile-step',
+          payload: { response: 'yes', step: 'invest-before', investProfileId: id },
+        };
+      },
+      { method: 'GET', url: '/invest/get-profile-score' },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, setUp, readBack) => {
+    const owner = await signIn();
+    const other = await signIn();
+    const attempt = await setUp(owner);
+    const before = await owner.call(readBack);
+
+    const reply = await other.call(attempt);
+    expect(reply.status).toBe(404);
+    expect(await owner.call(readBack)).toEqual(before);
+  });
+
+  it.each([
+    ['/saving/get-savings', { savings: [] }],
+    ['/reward/get-user-rewards', { rewards: [] }],
+    ['/brotalia/get-history', { history: [] }],
+    ['/brotalia/get-bank', { id: '', firstName: '', lastName: '', clabe: '', bank: '' }],
+    ['/invest/get-profile-score', { profile: '', score: 0 }],
+  ])('lists of %s hold nothing of another user', async (url, empty) => {
+    const owner = await signIn();
+    const goalId = (await createGoal(owner)).id;
+    await contribute(owner, goalId, 20);
+    const profile = (await owner.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
+    await owner.call({
+      method: 'POST',
+      url: '/invest/save-profile-step',
+      payload: { response: 'high', step: 'invest-tolerance', investProfileId: profile },
+    });
+    await owner.call({
+      method: 'PUT',
+      url: '/brotalia/save-bank',
+      payload: { firstName: 'Ana', lastName: 'P', clabe: '012', bank: 'placeholder' },
+    });
+    recordInvestmentMovement(server.app.db, owner.id, 'income', 500);
+
+    const other = await signIn();
+    expect((await other.call({ method: 'GET', url })).body).toEqual(empty);
+    expect(await points(other)).toBe(0);
+  });
+
+  it('answers 401 without a known token', async () => {
+    const res = await axios.get(`${server.url}/saving/get-savings`, {
+      headers: { Authorization: 'Bearer null' },
+      validateStatus: () => true,
+    });
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('bodies that fail their schema', () => {
+  const badGoal = [
+    ['a goal without a name', '/saving/create-saving', { ...goal, name: '' }],
+    ['a goal with a text amount', '/saving/create-saving', { ...goal, amount: '1000' }],
+    ['a goal with a date that is no date', '/saving/create-saving', { ...goal, goalDate: 'mañana' }],
+    ['a goal with an extra field', '/saving/create-saving', { ...goal, userId: 1 }],
+    [
+      'a negative contribution',
+      '/contribution/create-contribution',
+      { savingId: 1, amount: -5, transactionDate: goal.goalDate },
+    ],
+    [
+      'a contribution with both an amount and an expense',
+      '/contribution/create-contribution',
+      { savingId: 1, amount: 5, expenseId: 2, transactionDate: goal.goalDate },
+    ],
+    [
+      'a contribution with neither',
+      '/contribution/create-contribution',
+      { savingId: 1, transactionDate: goal.goalDate },
+    ],
+    ['a claim of a text id', '/reward/claim-reward', { rewardId: '1 OR 1=1' }],
+    ['an RFC of 14 characters', '/invoices/create-tax-information', { ...tax, tax_id: 'XAXX0101010001' }],
+    ['tax data without an address', '/invoices/create-tax-information', { ...tax, address: undefined }],
+    [
+      'an answer of another step',
+      '/invest/save-profile-step',
+      { response: 'expert', step: 'invest-before', investProfileId: 1 },
+    ],
+    [
+      'an unknown step',
+      '/invest/save-profile-step',
+      { response: 'yes', step: 'invest-luck', investProfileId: 1 },
+    ],
+    ['identity data without a CURP', '/brotalia/save-KYC', { ...kyc, CURP: undefined }],
+    ['a zero withdrawal', '/brotalia/withdraw', { amount: 0, withdrawAll: false }],
+  ] as const;
+
+  it.each(badGoal)('%s gets 400 with a message and changes nothing', async (_name, url, payload) => {
+    const user = await signIn();
+    const goalId = (await createGoal(user)).id;
+    const body = 'savingId' in payload ? { ...payload, savingId: goalId } : payload;
+    const read = async () => [
+      await goals(user),
+      (await user.call({ method: 'GET', url: '/invoices/get-tax-information' })).status,
+      (await user.call({ method: 'GET', url: '/brotalia/get-summary' })).body,
+      await points(user),
+    ];
+    const before = await read();
+
+    const reply = await user.call({ method: 'POST', url, payload: body });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toEqual(expect.any(String));
+    expect(await read()).toEqual(before);
+  });
+
+  it('the payout account needs every field', async () => {
+    const user = await signIn();
+    const reply = await user.call({
+      method: 'PUT',
+      url: '/brotalia/save-bank',
+      payload: { firstName: 'Ana' },
+    });
+    expect(reply.status).toBe(400);
+    expect((await user.call({ method: 'GET', url: '/brotalia/get-bank' })).body.id).toBe('');
+  });
+});
+
+describe('an expense moved into a goal', () => {
+  it('brings its own amount, once, and only for its owner', async () => {
+    // The expenses area keeps amounts in cents; only the columns read here matter.
+    server.app.db.exec(`CREATE TABLE IF NOT EXISTS expenses (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, slug TEXT NOT NULL, amount_cents INTEGER NOT NULL,
+      transaction_date TEXT NOT NULL, payment_method TEXT NOT NULL, frequency TEXT NOT NULL)`);
+    const owner = await signIn();
+    const other = await signIn();
+    const expenseId = Number(
+      server.app.db
+        .prepare(
+          `INSERT INTO expenses (user_id, slug, amount_cents, transaction_date, payment_method, frequency)
+           VALUES (?, 'Ahorro', 25050, ?, 'cash', 'no_frequency')`,
+        )
+        .run(owner.id, goal.goalDate).lastInsertRowid,
+    );
+    const move = (user: User, savingId: number) =>
+      user.call({
+        method: 'POST',
+        url: '/contribution/create-contribution',
+        payload: { savingId, expenseId, transactionDate: goal.goalDate },
+      });
+
+    expect((await move(other, (await createGoal(other)).id)).status).toBe(404);
+    const savingId = (await createGoal(owner)).id;
+    expect((await move(owner, savingId)).status).toBe(200);
+    expect((await move(owner, savingId)).status).toBe(409);
+    expect((await goals(owner))[0].contributions).toEqual([expect.objectContaining({ amount: 250.5 })]);
+  });
+});
+
+describe('points, challenges and claims', () => {
+  it('a first goal and a first contribution win their challenge once', async () => {
+    const user = await signIn();
+    const first = await createGoal(user);
+    expect(first.rewards).toEqual([{ title: 'Crea una meta', points: 100 }]);
+    expect((await createGoal(user)).rewards).toEqual([]);
+    expect((await contribute(user, first.id, 10)).body.rewards).toEqual([
+      { title: 'Pon ahorro a una de tus metas', points: 10 },
+    ]);
+    expect((await contribute(user, first.id, 10)).body.rewards).toEqual([]);
+    expect(await points(user)).toBe(110);
+  });
+
+  it('the contribution that reaches the target brings an alert and its challenge', async () => {
+    const user = await signIn();
+    const { id } = await createGoal(user, { ...goal, amount: 100 });
+    expect((await contribute(user, id, 60)).body.alerts).toEqual([]);
+    const reached = (await contribute(user, id, 40)).body;
+    expect(reached.alerts).toEqual([
+      expect.objectContaining({ templateId: 'DEFAULT_TEMPLATE', actionType: 'DISMISS' }),
+    ]);
+    expect(reached.rewards).toEqual([{ title: 'Cumple una meta', points: 200 }]);
+    // Already over the target: no second alert.
+    expect((await contribute(user, id, 5)).body.alerts).toEqual([]);
+  });
+
+  it('a claim needs enough points and spends them', async () => {
+    const user = await signIn();
+    const catalogue = (await user.call({ method: 'GET', url: '/reward/get-rewards-by-user-country' })).body
+      .rewards;
+    const cheapest = catalogue[0] as { id: number; points: number };
+    expect(cheapest.points).toBe(300);
+    const claim = () =>
+      user.call({ method: 'POST', url: '/reward/claim-reward', payload: { rewardId: cheapest.id } });
+
+    expect((await claim()).status).toBe(400);
+    for (const event of [createGoal(user), createGoal(user)]) await event;
+    const goalId = (await goals(user))[0].id;
+    await contribute(user, goalId, 1000); // goal reached: 100 + 10 + 200
+    expect(await points(user)).toBe(310);
+
+    expect((await claim()).status).toBe(200);
+    expect(await points(user)).toBe(10);
+    expect((await claim()).status).toBe(400);
+    expect(await points(user)).toBe(10);
+    expect((await user.call({ method: 'GET', url: '/reward/get-user-rewards' })).body.rewards).toEqual([
+      { id: expect.any(Number), reward: cheapest },
+    ]);
+  });
+
+  it('the catalogue follows the user country', async () => {
+    const user = await signIn();
+    const titles = async () =>
+      (
+        (await user.call({ method: 'GET', url: '/reward/get-rewards-by-user-country' })).body.rewards as {
+          title: string;
+        }[]
+      ).length;
+    const elsewhere = await titles();
+    await user.call({
+      method: 'POST',
+      url: '/user/identify-location',
+      payload: { isoCountry: 'MX', countryPickedByUser: true },
+    });
+    expect(await titles()).toBeGreaterThan(elsewhere);
+  });
+});
+
+describe('investment account', () => {
+  it('scores the answers of the latest profile', async () => {
+    const user = await signIn();
+    const answer = async (profile: number, step: string, response: string) =>
+      user.call({
+        method: 'POST',
+        url: '/invest/save-profile-step',
+        payload: { response, step, investProfileId: profile },
+      });
+    const first = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
+    await answer(first, 'invest-preference', 'returns with risks');
+    await answer(first, 'invest-tolerance', 'high');
+    await answer(first, 'invest-education-level', 'expert');
+    await answer(first, 'invest-before', 'yes');
+    expect((await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body).toEqual({
+      profile: 'arriesgado',
+      score: 14,
+    });
+    const second = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
+    await answer(second, 'invest-preference', 'to protect');
+    expect((await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body).toEqual({
+      profile: 'conservador',
+      score: 0,
+    });
+    expect((await answer(first, 'invest-before', 'yes')).status).toBe(200);
+    expect((await answer(0, 'invest-before', 'yes')).status).toBe(404);
+  });
+
+  it('a withdrawal never exceeds what was earned', async () => {
+    const user = await signIn();
+    const withdraw = (amount: number) =>
+      user.call({ method: 'POST', url: '/brotalia/withdraw', payload: { amount, withdrawAll: false } });
+    recordInvestmentMovement(server.app.db, user.id, 'income', 1000);
+    recordInvestmentMovement(server.app.db, user.id, 'performance', 80.1);
+
+    expect((await withdraw(10)).body.message).toBe('Tu cuenta aún no está verificada');
+    await user.call({ method: 'POST', url: '/brotalia/save-KYC', payload: kyc });
+    expect((await withdraw(10)).body.message).toBe('Registra una cuenta de retiro');
+    await user.call({
+      method: 'PUT',
+      url: '/brotalia/save-bank',
+      payload: { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567891', bank: 'placeholder' },
+    });
+    expect((await withdraw(80.11)).status).toBe(400);
+    expect((await withdraw(80.1)).status).toBe(200);
+    expect((await withdraw(0.01)).status).toBe(400);
+
+    const summary = (await user.call({ method: 'GET', url: '/brotalia/get-summary' })).body;
+    expect(summary).toMatchObject({ KYCCompleted: true, invested: 1000, earned: 0, total: 1000 });
+    const history = (await user.call({ method: 'GET', url: '/brotalia/get-history' })).body.history;
+    expect(history.map((m: { type: string }) => m.type).sort()).toEqual([
+      'income',
+      'performance',
+      'withdraw',
+    ]);
+  });
+
+  it('the waiting list keeps each user in one place', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    const place = async (user: User) =>
+      (await user.call({ method: 'GET', url: '/invest/get-waiting-list' })).body.id;
+    const firstPlace = await place(first);
+    expect(await place(second)).toBe(firstPlace + 1);
+    expect(await place(first)).toBe(firstPlace);
+  });
+});

@@ -1,0 +1,12 @@
+// A JSON body with exactly these fields; anything else is a 400 before the handler runs.
+export const bodySchema = (required: string[], properties: Record<string, object>) => ({
+  body: { type: 'object', required, properties, additionalProperties: false },
+});
+
+export const id = { type: 'integer', minimum: 1 } as const;
+export const text = (maxLength = 200, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
+export const dateTime = { type: 'string', format: 'date-time' } as const;
+export const money = { type: 'number', minimum: 0, maximum: 1e12 } as const;
+
+export const notFound = (message = 'No encontrado') => ({ statusCode: 404, message });
+export const badRequest = (message: string) => ({ statusCode: 400, message });

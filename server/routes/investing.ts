@@ -1,0 +1,318 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../db';
+import { badRequest, bodySchema, dateTime, money, notFound, text } from './bodySchema';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS investor_profiles (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS investor_profile_steps (
+  profile_id INTEGER NOT NULL REFERENCES investor_profiles(id) ON DELETE CASCADE,
+  step TEXT NOT NULL,
+  response TEXT NOT NULL,
+  PRIMARY KEY (profile_id, step)
+);
+CREATE TABLE IF NOT EXISTS investor_personal_data (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  fullname TEXT NOT NULL,
+  birthdate TEXT NOT NULL,
+  gender TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS investment_waitlist (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE
+);
+CREATE TABLE IF NOT EXISTS investment_accounts (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  kyc TEXT,
+  invested REAL NOT NULL DEFAULT 0,
+  earned REAL NOT NULL DEFAULT 0 CHECK (earned >= 0),
+  ytd REAL NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS investment_movements (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type TEXT NOT NULL CHECK (type IN ('income', 'performance', 'withdraw')),
+  amount REAL NOT NULL CHECK (amount > 0),
+  date TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS payout_accounts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  clabe TEXT NOT NULL,
+  bank TEXT NOT NULL
+);
+`;
+
+// Points per answer; the sum decides the profile word.
+const STEP_SCORES: Record<string, Record<string, number>> = {
+  'invest-education-level': { expert: 4, pro: 3, moderated: 2, beginner: 1, any: 0 },
+  'invest-before': { yes: 2, no: 0 },
+  'invest-reason': { heritage: 2, goals: 1, helping: 1, others: 0 },
+  'invest-preference': { 'to protect': 0, 'returns without risks': 2, 'returns with risks': 4 },
+  'invest-tolerance': { any: 0, small: 1, medium: 2, high: 4 },
+  'invest-tolerance-confirm': { yes: 2, no: 0 },
+};
+
+export const profileWord = (score: number) =>
+  score <= 6 ? 'conservador' : score <= 12 ? 'moderado' : 'arriesgado';
+
+const CENTS = 100;
+const cents = (amount: number) => Math.round(amount * CENTS);
+
+// Money reaches the account by bank transfer outside the app; this records such a deposit.
+export function recordInvestmentMovement(
+  db: Db,
+  userId: number,
+  type: 'income' | 'performance',
+  amount: number,
+  date = new Date().toISOString(),
+) {
+  db.prepare('INSERT OR IGNORE INTO investment_accounts (user_id) VALUES (?)').run(userId);
+  const column = type === 'income' ? 'invested' : 'earned';
+  db.prepare(`UPDATE investment_accounts SET ${column} = ${column} + ? WHERE user_id = ?`).run(
+    amount,
+    userId,
+  );
+  db.prepare('INSERT INTO investment_movements (user_id, type, amount, date) VALUES (?, ?, ?, ?)').run(
+    userId,
+    type,
+    amount,
+    date,
+  );
+}
+
+const kycFields = {
+  firstName: text(200),
+  lastName: text(200),
+  CURP: text(18),
+  gender: { type: 'string', enum: ['male', 'female', 'other', ''] },
+  birthdate: dateTime,
+  street: text(200),
+  exteriorNumber: { type: 'integer', minimum: 0, maximum: 99999 },
+  interiorNumber: { type: 'integer', minimum: 0, maximum: 99999 },
+  colony: text(200),
+  city: text(200),
+  state: text(200),
+  postalCode: text(10),
+  country: text(100),
+  monthlyIncome: money,
+  resourceSource: text(200),
+  resourceOrigin: text(200),
+};
+
+type AccountRow = { kyc: string | null; invested: number; earned: number; ytd: number };
+type PayoutRow = { id: number; first_name: string; last_name: string; clabe: string; bank: string };
+
+export function registerInvestingRoutes(app: FastifyInstance) {
+  const { db } = app;
+  db.exec(SCHEMA);
+
+  const ownProfile = (userId: number, profileId: unknown) =>
+    db
+      .prepare('SELECT id FROM investor_profiles WHERE id = ? AND user_id = ?')
+      .get(Number(profileId) || 0, userId) as { id: number } | undefined;
+
+  // Sent with no body at all, which an HTTP client may still label as a form; nothing in it is read.
+  app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, done) => done(null));
+    scope.post('/invest/create-profile', async (request) => {
+      const info = db
+        .prepare('INSERT INTO investor_profiles (user_id, created_at) VALUES (?, ?)')
+        .run(request.userId, new Date().toISOString());
+      return { id: Number(info.lastInsertRowid) };
+    });
+  });
+
+  app.post<{ Body: { fullname: string; birthdate: string; gender: string } }>(
+    '/invest/update-personal-data',
+    {
+      schema: bodySchema(['fullname', 'birthdate', 'gender'], {
+        fullname: text(200, 1),
+        birthdate: dateTime,
+        gender: { type: 'string', enum: ['male', 'female', 'other'] },
+      }),
+    },
+    async (request) => {
+      const { fullname, birthdate, gender } = request.body;
+      db.prepare(
+        `INSERT INTO investor_personal_data (user_id, fullname, birthdate, gender) VALUES (?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET fullname = excluded.fullname, birthdate = excluded.birthdate,
+         gender = excluded.gender`,
+      ).run(request.userId, fullname, birthdate, gender);
+      return { message: 'Datos guardados' };
+    },
+  );
+
+  app.post<{ Body: { response: string; step: string; investProfileId: number | string } }>(
+    '/invest/save-profile-step',
+    {
+      schema: bodySchema(['response', 'step', 'investProfileId'], {
+        response: text(100, 1),
+        step: { type: 'string', enum: Object.keys(STEP_SCORES) },
+        investProfileId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] },
+      }),
+    },
+    async (request, reply) => {
+      const { response, step, investProfileId } = request.body;
+      if (!(response in STEP_SCORES[step])) return reply.code(400).send(badRequest('Respuesta no válida'));
+      const profile = ownProfile(request.userId, investProfileId);
+      if (!profile) return reply.code(404).send(notFound('Perfil no encontrado'));
+      db.prepare(
+        `INSERT INTO investor_profile_steps (profile_id, step, response) VALUES (?, ?, ?)
+         ON CONFLICT (profile_id, step) DO UPDATE SET response = excluded.response`,
+      ).run(profile.id, step, response);
+      return { message: 'Respuesta guardada' };
+    },
+  );
+
+  // The latest profile that has answers; none yet reads as an empty profile.
+  app.get('/invest/get-profile-score', async (request) => {
+    const answers = db
+      .prepare(
+        `SELECT step, response FROM investor_profile_steps WHERE profile_id = (
+           SELECT p.id FROM investor_profiles p JOIN investor_profile_steps s ON s.profile_id = p.id
+           WHERE p.user_id = ? ORDER BY p.id DESC LIMIT 1)`,
+      )
+      .all(request.userId) as { step: string; response: string }[];
+    if (!answers.length) return { profile: '', score: 0 };
+    const score = answers.reduce((total, a) => total + (STEP_SCORES[a.step]?.[a.response] ?? 0), 0);
+    return { profile: profileWord(score), score };
+  });
+
+  app.get('/invest/get-waiting-list', async (request) => {
+    db.prepare('INSERT OR IGNORE INTO investment_waitlist (user_id) VALUES (?)').run(request.userId);
+    const { place } = db
+      .prepare(
+        'SELECT COUNT(*) AS place FROM investment_waitlist WHERE id <= (SELECT id FROM investment_waitlist WHERE user_id = ?)',
+      )
+      .get(request.userId) as { place: number };
+    return { id: place };
+  });
+
+  const account = (userId: number) =>
+    db.prepare('SELECT kyc, invested, earned, ytd FROM investment_accounts WHERE user_id = ?').get(userId) as
+      AccountRow | undefined;
+
+  app.get('/brotalia/get-summary', async (request) => {
+    const row = account(request.userId) ?? { kyc: null, invested: 0, earned: 0, ytd: 0 };
+    const holding = row.invested + row.earned > 0;
+    return {
+      KYCCompleted: row.kyc !== null,
+      invested: row.invested,
+      earned: row.earned,
+      total: row.invested + row.earned,
+      YTD: row.ytd,
+      fixedIncome: holding ? 100 : 0,
+      variableIncome: 0,
+      investments: holding
+        ? { CETES: 40, BONDESF: 30, BONDESD: 20, BPAG91: 10 }
+        : { CETES: 0, BONDESF: 0, BONDESD: 0, BPAG91: 0 },
+    };
+  });
+
+  app.get('/brotalia/get-history', async (request) => ({
+    history: db
+      .prepare(
+        'SELECT id, type, amount, date FROM investment_movements WHERE user_id = ? ORDER BY date DESC, id DESC',
+      )
+      .all(request.userId),
+  }));
+
+  app.get('/brotalia/get-bank', async (request) => {
+    const row = db.prepare('SELECT * FROM payout_accounts WHERE user_id = ?').get(request.userId) as
+      PayoutRow | undefined;
+    // An empty id tells the app that no payout account is registered.
+    if (!row) return { id: '', firstName: '', lastName: '', clabe: '', bank: '' };
+    return {
+      id: row.id,
+      firstName: row.first_name,
+      lastName: row.last_name,
+      clabe: row.clabe,
+      bank: row.bank,
+    };
+  });
+
+  // Each user transfers to an account reference of their own.
+  app.get('/brotalia/get-deposit', async (request) => ({
+    id: `deposit-${request.userId}`,
+    firstName: 'Pavra',
+    lastName: 'Inversiones',
+    bank: 'STP',
+    clabe: `646180${String(request.userId).padStart(12, '0')}`,
+  }));
+
+  app.put<{ Body: { firstName: string; lastName: string; clabe: string; bank: string } }>(
+    '/brotalia/save-bank',
+    {
+      schema: bodySchema(['firstName', 'lastName', 'clabe', 'bank'], {
+        firstName: text(200, 1),
+        lastName: text(200, 1),
+        clabe: text(40, 1),
+        bank: text(100, 1),
+      }),
+    },
+    async (request) => {
+      const { firstName, lastName, clabe, bank } = request.body;
+      db.prepare(
+        `INSERT INTO payout_accounts (user_id, first_name, last_name, clabe, bank) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET first_name = excluded.first_name, last_name = excluded.last_name,
+         clabe = excluded.clabe, bank = excluded.bank`,
+      ).run(request.userId, firstName, lastName, clabe, bank);
+      return { message: 'Cuenta guardada' };
+    },
+  );
+
+  app.post<{ Body: Record<string, unknown> }>(
+    '/brotalia/save-KYC',
+    { schema: bodySchema(Object.keys(kycFields), kycFields) },
+    async (request) => {
+      db.prepare(
+        `INSERT INTO investment_accounts (user_id, kyc) VALUES (?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET kyc = excluded.kyc`,
+      ).run(request.userId, JSON.stringify(request.body));
+      return { message: 'Verificación recibida' };
+    },
+  );
+
+  // Only what investing has earned can be taken out, never more than is there.
+  const withdraw = db.transaction((userId: number, amount: number) => {
+    const row = account(userId);
+    if (!row || row.kyc === null) return 'Tu cuenta aún no está verificada';
+    if (!db.prepare('SELECT 1 FROM payout_accounts WHERE user_id = ?').get(userId)) {
+      return 'Registra una cuenta de retiro';
+    }
+    if (cents(amount) > cents(row.earned)) return 'El monto supera tu saldo disponible';
+    db.prepare('UPDATE investment_accounts SET earned = ? WHERE user_id = ?').run(
+      (cents(row.earned) - cents(amount)) / CENTS,
+      userId,
+    );
+    db.prepare('INSERT INTO investment_movements (user_id, type, amount, date) VALUES (?, ?, ?, ?)').run(
+      userId,
+      'withdraw',
+      amount,
+      new Date().toISOString(),
+    );
+    return null;
+  });
+
+  app.post<{ Body: { amount: number; withdrawAll: boolean } }>(
+    '/brotalia/withdraw',
+    {
+      schema: bodySchema(['amount', 'withdrawAll'], {
+        amount: { type: 'number', exclusiveMinimum: 0, maximum: 1e12 },
+        withdrawAll: { type: 'boolean' },
+      }),
+    },
+    async (request, reply) => {
+      const problem = withdraw(request.userId, request.body.amount);
+      if (problem) return reply.code(400).send(badRequest(problem));
+      return { message: 'Tu dinero va en camino' };
+    },
+  );
+}

@@ -1,0 +1,141 @@
+import axios from 'axios';
+import Toast from 'react-native-toast-message';
+
+import { initialState, store } from '../..';
+import { recordInvestmentMovement } from '../../../server/routes/investing';
+import { startTestServer, TestServer } from '../../../server/testing';
+import { setToken } from '../../../services/session';
+import { EMPTY_BANK_ACCOUNT, INITIAL_INVESTMENT_SUMMARY, initialVerificationForm } from '../investment';
+
+let server: TestServer;
+let user: { id: number; token: string };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  user = await server.signIn();
+  await setToken(user.token);
+  recordInvestmentMovement(server.app.db, user.id, 'income', 1000);
+  recordInvestmentMovement(server.app.db, user.id, 'performance', 25);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  store.getActions().reset(initialState);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const investment = () => store.getActions().investment;
+const state = () => store.getState().investment;
+const bank = { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567891', bank: 'placeholder' };
+
+describe('investment loads', () => {
+  it.each([
+    [
+      'retrieveInvestmentSummary',
+      '/brotalia/get-summary',
+      () => state().investmentSummary,
+      INITIAL_INVESTMENT_SUMMARY,
+    ],
+    ['retrieveInvestmentMovements', '/brotalia/get-history', () => state().investmentMovements, []],
+    ['retrieveBankAccount', '/brotalia/get-bank', () => state().bankAccount, EMPTY_BANK_ACCOUNT],
+    [
+      'retrieveDepositMoneyBankAccount',
+      '/brotalia/get-deposit',
+      () => state().depositMoneybankAccount,
+      EMPTY_BANK_ACCOUNT,
+    ],
+  ] as const)(
+    '%s: a failure shows the toast once, keeps the state and gives null',
+    async (thunk, path, read, first) => {
+      await server.fault(path, { kind: 'status', status: 400, count: 1 });
+      expect(await investment()[thunk]()).toBeNull();
+      expect(read()).toEqual(first);
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+
+      const loaded = await investment()[thunk]();
+      expect(loaded).not.toBeNull();
+      expect(read()).toBe(loaded);
+    },
+  );
+
+  it('the summary and movements are what the account holds', async () => {
+    expect(await investment().retrieveInvestmentSummary()).toMatchObject({
+      invested: 1000,
+      earned: 25,
+      total: 1025,
+    });
+    expect((await investment().retrieveInvestmentMovements())?.map((m) => m.type)).toEqual([
+      'performance',
+      'income',
+    ]);
+  });
+});
+
+describe('payout account and withdrawal', () => {
+  it('saveBankAccount keeps exactly the fields sent, without an id, and gives the message', async () => {
+    expect(await investment().saveBankAccount(bank)).toEqual(expect.any(String));
+    expect(state().bankAccount).toEqual(bank);
+    await investment().retrieveBankAccount();
+    expect(state().bankAccount).toEqual({ ...bank, id: expect.any(Number) });
+  });
+
+  it('a refused save keeps the old account and shows the toast', async () => {
+    await server.fault('/brotalia/save-bank', { kind: 'status', status: 500, count: 1 });
+    expect(await investment().saveBankAccount(bank)).toBeNull();
+    expect(state().bankAccount).toEqual(EMPTY_BANK_ACCOUNT);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('withdrawMoney gives the message, or null with the toast above the balance', async () => {
+    await axios.post(
+      `${server.url}/brotalia/save-KYC`,
+      { ...initialVerificationForm(), birthdate: '1990-01-01T06:00:00.000Z', gender: 'female' },
+      { headers: { Authorization: `Bearer ${user.token}` } },
+    );
+    await investment().saveBankAccount(bank);
+    expect(await investment().withdrawMoney({ amount: 25.01, withdrawAll: false })).toBeNull();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(await investment().withdrawMoney({ amount: 25, withdrawAll: true })).toEqual(expect.any(String));
+    expect(state().investmentSummary).toEqual(INITIAL_INVESTMENT_SUMMARY);
+  });
+});
+
+describe('identity form', () => {
+  const verification = () => store.getActions().investmentVerification;
+  const form = () => store.getState().investmentVerification.formData;
+  const send = () =>
+    verification().submitInvestmentVerificationForm({ ...form(), birthdate: form().birthdate.toISOString() });
+
+  it('setVerificationFormFields with {city} changes only the city', () => {
+    const before = form();
+    verification().setVerificationFormFields({ city: 'Puebla' });
+    expect(form()).toEqual({ ...before, city: 'Puebla' });
+    expect(Object.keys(form())).toEqual(Object.keys(before));
+  });
+
+  it('a refused submission keeps the form and shows nothing; a saved one empties it to the same birth date', async () => {
+    const birthdate = form().birthdate;
+    verification().setVerificationFormFields({
+      firstName: 'Ana',
+      CURP: 'PEXA900101MDFRXN09',
+      gender: 'female',
+    });
+    await server.fault('/brotalia/save-KYC', { kind: 'status', status: 500, count: 1 });
+    expect(await send()).toBe(false);
+    expect(form().CURP).toBe('PEXA900101MDFRXN09');
+    expect(Toast.show).not.toHaveBeenCalled();
+
+    // Twice in one run: each emptying gives the birth date the store was made with.
+    for (let round = 0; round < 2; round += 1) {
+      verification().setVerificationFormFields({
+        firstName: 'Ana',
+        gender: 'female',
+        birthdate: new Date('1990-01-01'),
+      });
+      expect(await send()).toBe(true);
+      expect(form()).toEqual({ ...initialVerificationForm(), birthdate });
+    }
+  });
+});
