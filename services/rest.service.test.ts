@@ -31,7 +31,13 @@ async function fresh(path: string, body: object) {
   return ids.fresh;
 }
 
-type Sent = { method: string; path: string; body: unknown; authorization: string | undefined };
+type Sent = {
+  method: string;
+  path: string;
+  body: unknown;
+  authorization: string | undefined;
+  repeatable: boolean;
+};
 let sent: Sent[] = [];
 const record = (config: InternalAxiosRequestConfig) => {
   sent.push({
@@ -39,6 +45,8 @@ const record = (config: InternalAxiosRequestConfig) => {
     path: new URL(config.url ?? '').pathname,
     body: config.data,
     authorization: config.headers.Authorization as string | undefined,
+    // What the retry policy reads: may a lost reply be asked for again?
+    repeatable: config.safeToRepeat ?? config.method === 'get',
   });
   return config;
 };
@@ -488,6 +496,9 @@ const operations: Operation[] = [
 
 const valueOf = (result: unknown[]) => result[1];
 
+// Creates, updates, deletes and the e-mail are never sent twice; every read may be.
+const NOT_REPEATABLE = /\.(add|create|update|delete|register|save|sendCSV)/;
+
 describe.each(operations)('$name', (operation) => {
   it(`${operation.method} ${operation.path} with the bearer token; the success form`, async () => {
     const result = (await operation.run()) as unknown[];
@@ -497,6 +508,7 @@ describe.each(operations)('$name', (operation) => {
         path: operation.path,
         body: operation.body ? operation.body() : undefined,
         authorization: `Bearer ${token}`,
+        repeatable: !NOT_REPEATABLE.test(operation.name),
       },
     ]);
     if (operation.success.form === 'empty' && result[0]) {
@@ -558,7 +570,9 @@ describe('sign-in operations send no Authorization header', () => {
   ])('%s', async (_name, run, path) => {
     const [error] = await run();
     expect(error).toBeNull();
-    expect(sent).toEqual([expect.objectContaining({ method: 'POST', path, authorization: undefined })]);
+    expect(sent).toEqual([
+      expect.objectContaining({ method: 'POST', path, authorization: undefined, repeatable: false }),
+    ]);
   });
 });
 
@@ -611,7 +625,15 @@ describe('InvestorProfileService requests', () => {
     ],
   ])('%s', async (_name, run, method, path, body) => {
     const result = (await run()) as unknown[];
-    expect(sent).toEqual([{ method, path, body, authorization: `Bearer ${token}` }]);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method,
+        path,
+        body,
+        authorization: `Bearer ${token}`,
+        repeatable: method === 'GET',
+      }),
+    ]);
     // The whole reply on success, the failure alone otherwise.
     if (result[0]) expect(result).toHaveLength(1);
     else expect(result[1]).toMatchObject({ status: 200, data: expect.any(Object) });
