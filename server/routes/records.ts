@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { challengeRewardsFor } from '../challenges';
 import type { Db } from '../db';
@@ -289,21 +289,12 @@ export function registerRecordRoutes(app: FastifyInstance, kind: Kind) {
         .get(userId, refs.categoryId, refs.customCategoryId) as { amount_cents: number } | undefined
     )?.amount_cents ?? 0;
 
-  const validated = (request: FastifyRequest<{ Body: RecordBody }>, reply: FastifyReply) => {
-    const refs = resolveRefs(db, kind, request.userId, request.body);
-    if (typeof refs === 'string') {
-      void badRequest(reply, refs);
-      return null;
-    }
-    return refs;
-  };
-
   app.post<{ Body: RecordBody }>(
     `/${kind}/create-${kind}`,
     { schema: strictBody(required, recordFields) },
     async (request, reply) => {
-      const refs = validated(request, reply);
-      if (!refs) return reply;
+      const refs = resolveRefs(db, kind, request.userId, request.body);
+      if (typeof refs === 'string') return badRequest(reply, refs);
       const body = request.body;
       const dates = occurrenceDates(toIso(body.transactionDate), body.frequency);
       const { month, year } = localMonthOf(dates[0]);
@@ -366,8 +357,8 @@ export function registerRecordRoutes(app: FastifyInstance, kind: Kind) {
     async (request, reply) => {
       const recordId = request.body[idField] as number;
       if (!findRecord(request.userId, recordId)) return notFound(reply);
-      const refs = validated(request, reply);
-      if (!refs) return reply;
+      const refs = resolveRefs(db, kind, request.userId, request.body);
+      if (typeof refs === 'string') return badRequest(reply, refs);
       const body = request.body;
       db.prepare(
         `UPDATE ${table} SET slug = ?, amount_cents = ?, transaction_date = ?, category_id = ?, custom_category_id = ?,

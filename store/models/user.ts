@@ -60,7 +60,7 @@ export const BLANK_USER: User = { ...withoutOnboarding, countryPickedByUser: tru
 
 const USER_KEY = 'user';
 
-export const LOCAL_KEYS_RESET_ON_SIGN_UP = [
+const LOCAL_KEYS_RESET_ON_SIGN_UP = [
   'announcement-viewed',
   'announcement-viewed-ai',
   'announcement-viewed-config-budget',
@@ -71,7 +71,7 @@ export const LOCAL_KEYS_RESET_ON_SIGN_UP = [
 // Changes of the stored record run one after another, so none starts from a record that another
 // change is about to replace. Only the storage steps queue: requests still run side by side.
 let queue: Promise<unknown> = Promise.resolve();
-export function serially<T>(step: () => Promise<T>): Promise<T> {
+function serially<T>(step: () => Promise<T>): Promise<T> {
   const run = queue.then(step, step);
   queue = run.catch(() => undefined);
   return run;
