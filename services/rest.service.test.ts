@@ -4,6 +4,7 @@ import axios, { InternalAxiosRequestConfig } from 'axios';
 import { startTestServer, TestServer } from '../server/testing';
 import { initialState, store } from '../store';
 import { CustomCategoryType } from '../store/models/customCategories';
+import { Origin } from '../store/models/user';
 import { MEXICAN_PESOS } from '../utils/countries';
 import { apiClient, plainClient } from './apiClient';
 import { AnalyticsService } from './AnalyticsService';
@@ -567,6 +568,14 @@ describe('sign-in operations send no Authorization header', () => {
       '/user/sign-up',
     ],
     ['resetPassword', () => AuthService.resetPassword({ email }), '/user/recovery'],
+    [
+      'providerAuth',
+      async () => {
+        const grant = await axios.post(`${server.url}/stand-in/google/token`, { email: 'google@pavra.test' });
+        return AuthService.providerAuth({ token: grant.data.accessToken, origin: Origin.GOOGLE });
+      },
+      '/user/provider-auth',
+    ],
   ])('%s', async (_name, run, path) => {
     const [error] = await run();
     expect(error).toBeNull();
