@@ -57,8 +57,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   if (options.testHooks) registerTestHooks(app);
 
-  // Every route needs a known bearer token unless it says it is public.
-  app.addHook('preHandler', async (request, reply) => {
+  // Every route needs a known bearer token unless it says it is public; checked before the body is, so
+  // a caller without a session learns nothing from validation messages.
+  app.addHook('preValidation', async (request, reply) => {
     if (request.routeOptions.config.public) return;
     const token = bearerToken(request);
     const session = token

@@ -1,4 +1,235 @@
-// Filled in by the data layer.
-export type ExpensesModel = Record<string, never>;
+import { action, Action, computed, Computed, thunk, Thunk } from 'easy-peasy';
 
-export const expensesModel: ExpensesModel = {};
+import type { CreateReply } from '../../services/createReply';
+import { ExpensesService } from '../../services/ExpensesService';
+import type { ServiceResult } from '../../services/serviceResult';
+import { displayErrorMessage } from '../../utils/toast';
+import type { CardAccount } from './cards';
+import type { CustomCategory } from './customCategories';
+
+// Dates travel as ISO 8601 texts in UTC; a Date is sent as one.
+export type MonthRange = { startDate: Date | string; endDate: Date | string };
+// The assistant asks by month (January 0) and four-digit year.
+export type MonthOfYear = { month: number; year: number };
+
+export type ExpenseCategory = {
+  id: number;
+  name: string;
+  description: string;
+  hexColor: string;
+  iconUrl: string;
+};
+
+// A category with its total over the loaded period; `description` only on built-in ones.
+export type CategoryTotal = {
+  id: number;
+  name: string;
+  description?: string;
+  hexColor: string;
+  iconUrl: string;
+  total: number;
+};
+
+export type Frequency = 'no_frequency' | 'weekly' | 'biweekly' | 'monthly';
+export type PaymentMethod = 'card' | 'credit' | 'cash';
+
+export type Expense = {
+  id: number;
+  slug: string;
+  amount: number;
+  transactionDate: string;
+  expenseCategory?: ExpenseCategory | null;
+  customCategory?: CustomCategory | null;
+  paymentMethod: PaymentMethod;
+  card?: CardAccount | null;
+  frequency: Frequency;
+  remindMe: boolean;
+};
+
+export type ExpenseList = {
+  expenses: Expense[];
+  totalExpensesByCurrentMonth: number;
+  currentMonth: string;
+};
+
+export type ExpensePayload = {
+  slug: string;
+  amount: number;
+  transactionDate: string;
+  category?: string | null;
+  customCategory?: number | null;
+  paymentMethod: string;
+  frequency: string;
+  remindMe: boolean;
+  card?: number | null;
+};
+
+export type ExpenseUpdate = ExpensePayload & { expenseId: number };
+
+export enum CategoryType {
+  CUSTOM_CATEGORY = 'CUSTOM_CATEGORY',
+  EXPENSE_CATEGORY = 'EXPENSE_CATEGORY',
+}
+
+// Enough of a category to tell it apart: its id, and its kind or the description that implies it.
+export type CategoryKey = { id: number | string; description?: string | null; categoryType?: CategoryType };
+
+// Built-in categories carry a description; custom ones do not.
+export const checkExpenseCategoryType = (category: { description?: string | null }) =>
+  Boolean(category.description);
+export const checkIsCustomCategoryType = (category: { description?: string | null }) =>
+  !checkExpenseCategoryType(category);
+
+// Built-in and custom ids are separate spaces: a category is its kind and its id together.
+export const categoryKind = (category: CategoryKey): CategoryType =>
+  category.categoryType ??
+  (checkExpenseCategoryType(category) ? CategoryType.EXPENSE_CATEGORY : CategoryType.CUSTOM_CATEGORY);
+
+export const sameCategory = (a: CategoryKey, b: CategoryKey) =>
+  a.id === b.id && categoryKind(a) === categoryKind(b);
+
+export const categoryOf = (expense: Expense): ExpenseCategory | CustomCategory =>
+  (expense.expenseCategory ?? expense.customCategory) as ExpenseCategory | CustomCategory;
+
+// The kind comes from the field that holds the category.
+const categoryRefOf = (expense: Expense) => ({
+  id: categoryOf(expense).id,
+  categoryType: expense.expenseCategory ? CategoryType.EXPENSE_CATEGORY : CategoryType.CUSTOM_CATEGORY,
+});
+
+export type CategoryGroup = { name: string; hexColor: string; iconUrl: string; total: number };
+
+export function groupByCategoryName(expenses: Expense[]): CategoryGroup[] {
+  const groups = new Map<string, CategoryGroup>();
+  for (const expense of expenses) {
+    const category = categoryOf(expense);
+    const group = groups.get(category.name) ?? {
+      name: category.name,
+      hexColor: category.hexColor,
+      iconUrl: category.iconUrl,
+      total: 0,
+    };
+    group.total += expense.amount;
+    groups.set(category.name, group);
+  }
+  return [...groups.values()];
+}
+
+export interface ExpensesModel {
+  expenses: ExpenseList | null;
+  expensesCategory: CategoryTotal[] | null;
+  expensesCategories: ExpenseCategory[];
+  activeExpense: Expense | null;
+  activeExpenseId: number | null;
+  activeCategory: CategoryTotal | null;
+
+  setExpenses: Action<ExpensesModel, ExpenseList | null>;
+  setExpensesCategory: Action<ExpensesModel, CategoryTotal[] | null>;
+  setExpensesCategories: Action<ExpensesModel, ExpenseCategory[]>;
+  setActiveExpense: Action<ExpensesModel, Expense | null>;
+  setLastActiveExpenseId: Action<ExpensesModel, number | null>;
+  setActiveCategory: Action<ExpensesModel, CategoryTotal | null>;
+  clear: Action<ExpensesModel>;
+
+  load: Thunk<ExpensesModel, MonthRange, unknown, object, Promise<void>>;
+  addExpense: Thunk<ExpensesModel, ExpensePayload, unknown, object, Promise<ServiceResult<CreateReply>>>;
+  // Both hand back whether the change was saved; a failure shows the standard error toast.
+  updateExpense: Thunk<ExpensesModel, ExpenseUpdate, unknown, object, Promise<boolean>>;
+  deleteExpense: Thunk<
+    ExpensesModel,
+    { expenseId: number; deleteFuture: boolean },
+    unknown,
+    object,
+    Promise<boolean>
+  >;
+  getExpense: Thunk<ExpensesModel, { expenseId: number }, unknown, object, Promise<Expense | undefined>>;
+
+  totalAmountExpenses: Computed<ExpensesModel, number>;
+  expenseByCategories: Computed<ExpensesModel, CategoryGroup[]>;
+  expensesByCategory: Computed<ExpensesModel, Expense[]>;
+}
+
+export const expensesModel: ExpensesModel = {
+  expenses: null,
+  expensesCategory: null,
+  expensesCategories: [],
+  activeExpense: null,
+  activeExpenseId: null,
+  activeCategory: null,
+
+  setExpenses: action((state, payload) => {
+    state.expenses = payload;
+  }),
+  setExpensesCategory: action((state, payload) => {
+    state.expensesCategory = payload;
+  }),
+  setExpensesCategories: action((state, payload) => {
+    state.expensesCategories = payload;
+  }),
+  setActiveExpense: action((state, payload) => {
+    state.activeExpense = payload;
+  }),
+  setLastActiveExpenseId: action((state, payload) => {
+    state.activeExpenseId = payload;
+  }),
+  setActiveCategory: action((state, payload) => {
+    state.activeCategory = payload;
+  }),
+  clear: action((state) => {
+    state.expenses = null;
+    state.expensesCategory = null;
+    state.expensesCategories = [];
+  }),
+
+  load: thunk(async (actions, range) => {
+    const [list, totals, categories] = await Promise.all([
+      ExpensesService.getExpenses(range),
+      ExpensesService.getExpensesCategory(range),
+      ExpensesService.getExpensesCategories(),
+    ]);
+    actions.setExpenses(list[0] ? null : (list[1] as ExpenseList));
+    actions.setExpensesCategory(totals[0] ? null : (totals[1] as { expenses: CategoryTotal[] }).expenses);
+    actions.setExpensesCategories(categories[0] ? [] : (categories[1] as ExpenseCategory[]));
+  }),
+
+  addExpense: thunk(async (actions, payload) => {
+    const result = await ExpensesService.addExpense(payload);
+    actions.clear();
+    return result;
+  }),
+
+  updateExpense: thunk(async (actions, payload) => {
+    const [error] = await ExpensesService.updateExpense(payload);
+    actions.clear();
+    if (error) displayErrorMessage();
+    return !error;
+  }),
+
+  deleteExpense: thunk(async (actions, payload) => {
+    const [error] = await ExpensesService.deleteExpense(payload);
+    actions.clear();
+    if (error) displayErrorMessage();
+    return !error;
+  }),
+
+  getExpense: thunk(async (_actions, payload) => {
+    const [error, expense] = await ExpensesService.getExpense(payload);
+    if (error) {
+      displayErrorMessage();
+      return undefined;
+    }
+    return expense as Expense;
+  }),
+
+  totalAmountExpenses: computed((state) =>
+    (state.expenses?.expenses ?? []).reduce((sum, expense) => sum + expense.amount, 0),
+  ),
+  expenseByCategories: computed((state) =>
+    state.expenses ? groupByCategoryName(state.expenses.expenses) : [],
+  ),
+  expensesByCategory: computed((state) => {
+    const active = state.activeCategory;
+    if (!state.expenses || !active) return [];
+    return state.expenses.expenses.filter((expense) => sameCategory(categoryRefOf(expense), active));
+  }),
+};
