@@ -166,7 +166,14 @@ describe('create replies', () => {
       redirectionScreen: 'AmountPerCategory',
     });
     expect(replies.map((reply) => reply.rate)).toEqual([false, false, true, false]);
-    expect(replies[0]).toEqual({ id: expect.any(Number), rewards: [], rate: false, alerts: [] });
+    // The first expense wins its challenge; later ones earn nothing until the tenth.
+    expect(replies[0]).toEqual({
+      id: expect.any(Number),
+      rewards: [{ points: 100, title: 'Registra tu primer gasto' }],
+      rate: false,
+      alerts: [],
+    });
+    expect(replies[1].rewards).toEqual([]);
   });
 
   it('sums the month in the app time zone and keeps cents exact', async () => {
