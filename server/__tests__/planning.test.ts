@@ -298,20 +298,22 @@ describe('bodies that fail their schema', () => {
 
 describe('an expense moved into a goal', () => {
   it('brings its own amount, once, and only for its owner', async () => {
-    // The expenses area keeps amounts in cents; only the columns read here matter.
-    server.app.db.exec(`CREATE TABLE IF NOT EXISTS expenses (
-      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, slug TEXT NOT NULL, amount_cents INTEGER NOT NULL,
-      transaction_date TEXT NOT NULL, payment_method TEXT NOT NULL, frequency TEXT NOT NULL)`);
     const owner = await signIn();
     const other = await signIn();
-    const expenseId = Number(
-      server.app.db
-        .prepare(
-          `INSERT INTO expenses (user_id, slug, amount_cents, transaction_date, payment_method, frequency)
-           VALUES (?, 'Ahorro', 25050, ?, 'cash', 'no_frequency')`,
-        )
-        .run(owner.id, goal.goalDate).lastInsertRowid,
-    );
+    const created = await owner.call({
+      method: 'POST',
+      url: '/expense/create-expense',
+      payload: {
+        slug: 'Ahorro',
+        amount: 250.5,
+        transactionDate: goal.goalDate,
+        category: 'ahorro',
+        paymentMethod: 'cash',
+        frequency: 'no_frequency',
+        remindMe: false,
+      },
+    });
+    const expenseId = created.body.id as number;
     const move = (user: User, savingId: number) =>
       user.call({
         method: 'POST',
