@@ -1,6 +1,6 @@
 import Svg, { type SvgProps } from 'react-native-svg';
 
-import { bar, ellipse, line, polygon, spike, type Shape } from './art/geometry';
+import { ellipse, line, polygon, spike, type Shape } from './art/geometry';
 import { palettes } from './art/mascot';
 import { Shapes } from './art/Shapes';
 
@@ -27,15 +27,15 @@ function zed(x: number, y: number, s: number): Shape {
   };
 }
 
-const lowEar = spike([44, 100], [20, 96], [2, 84], [22, 104], [46, 112], 0.55);
-const highEar = spike([52, 92], [30, 70], [18, 48], [44, 72], [66, 88], 0.55);
+const lowEar = spike([48, 98], [24, 88], [3, 92], [20, 110], [44, 116], 0.6);
+const highEar = spike([56, 92], [32, 76], [22, 50], [52, 60], [74, 90], 0.6);
 
 const sleeping: Shape[] = [
   { d: 'M24 149C16 116 44 90 86 88C126 86 152 110 150 149Z', fill: c.body },
   { d: lowEar.whole, fill: c.body },
   { d: highEar.whole, fill: c.body },
-  { d: ellipse(128, 140, 18, 9, -8), fill: c.haunch },
-  zed(118, 2, 30),
+  { d: ellipse(128, 139, 18, 9, -8), fill: c.haunch },
+  zed(118, 0, 30),
   { d: lowEar.tip, fill: c.tip },
   { d: highEar.tip, fill: c.tip },
   zed(72, 56, 14),
@@ -51,8 +51,8 @@ const sleeping: Shape[] = [
     ]),
     fill: c.haunch,
   },
-  { d: bar([72, 114], [82, 117], 2.4), fill: c.face },
-  { d: bar([104, 117], [114, 114], 2.4), fill: c.face },
+  { d: line([71, 115], [77, 120], [84, 116], 2.2), fill: c.face },
+  { d: line([104, 116], [111, 120], [117, 115], 2.2), fill: c.face },
   { d: line([112, 136], [126, 128], [144, 134], 1.5), fill: c.face },
 ];
 

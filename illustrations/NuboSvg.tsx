@@ -20,13 +20,13 @@ const notes: Shape[] = [
   { d: ellipse(66, 17, 3.6, 2.7, -20), fill: navy },
   { d: ellipse(78, 14, 3.6, 2.7, -20), fill: navy },
   { d: bar([69, 16], [69, 4], 1.5), fill: navy },
-  { d: bar([81, 13], [81, 1], 1.5), fill: navy },
+  { d: bar([81, 13], [81, 2], 1.5), fill: navy },
   {
     d: polygon([
-      [69, 2.5],
-      [81, -0.5],
-      [81, 3],
-      [69, 6],
+      [69, 3.5],
+      [81, 0.5],
+      [81, 4],
+      [69, 7],
     ]),
     fill: navy,
   },
@@ -35,7 +35,7 @@ const notes: Shape[] = [
 export default function NuboSvg(props: SvgProps) {
   return (
     <Svg width={85} height={89} fill="none" {...props}>
-      <G transform="translate(6 18) scale(0.6)">
+      <G transform="translate(6 15) scale(0.6)">
         <Shapes shapes={oneLeg()} />
       </G>
       <Shapes shapes={notes} />

@@ -11,7 +11,7 @@ const ink = '#1A2E35';
 const portrait: Shape[] = [
   { d: circle(98, 98, 98), fill: '#304376' },
   { d: 'M66 66C48 104 40 150 56 186L100 190L102 76Z', fill: hair },
-  { d: 'M24 164C42 144 72 136 98 136C124 136 154 144 172 164A98 98 0 0 1 24 164Z', fill: top },
+  { d: 'M25.6 164C42 146 72 136 98 136C124 136 154 146 170.4 164A98 98 0 0 1 25.6 164Z', fill: top },
   { d: ellipse(98, 72, 34, 30), fill: hair },
   { d: ellipse(64, 160, 28, 18), fill: top },
   {
@@ -24,7 +24,7 @@ const portrait: Shape[] = [
     fill: skin,
   },
   { d: ellipse(132, 160, 28, 18), fill: top },
-  { d: ellipse(98, 117, 13, 5), fill: '#DDD' },
+  { d: ellipse(97, 113, 12, 5), fill: '#DDD' },
   { d: ellipse(95, 86, 23, 28), fill: skin },
   { d: ellipse(119, 90, 5, 8), fill: skin },
   { d: 'M68 80C66 50 112 40 128 64C114 62 96 64 80 76Z', fill: hair },

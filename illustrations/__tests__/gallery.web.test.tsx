@@ -68,7 +68,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Drawn = { width: number; height: number; marginTop: number; marginLeft: number; redShapes: number };
+type Drawn = {
+  width: number;
+  height: number;
+  marginTop: number;
+  marginLeft: number;
+  redShapes: number;
+  art: { x: number; y: number; right: number; bottom: number };
+};
 
 const drawn = (id: string) =>
   page.$eval(`#${id} > svg`, (svg): Drawn => {
@@ -77,7 +84,9 @@ const drawn = (id: string) =>
     const shapes = Array.from(svg.querySelectorAll('path, ellipse, rect, circle')).filter(
       (shape) => !shape.closest('clipPath'),
     );
+    const art = (svg as SVGSVGElement).getBBox();
     return {
+      art: { x: art.x, y: art.y, right: art.x + art.width, bottom: art.y + art.height },
       width: box.width,
       height: box.height,
       marginTop: parseFloat(style.marginTop),
@@ -86,7 +95,7 @@ const drawn = (id: string) =>
     };
   });
 
-describe.each(pictures)('$name on the web', ({ name, width, height, callerProps }) => {
+describe.each(pictures)('$name on the web', ({ name, width, height, viewBox, callerProps }) => {
   it('draws its own frame without props', async () => {
     const own = await drawn(name);
     expect(own.width).toBeCloseTo(width, 0);
@@ -94,6 +103,16 @@ describe.each(pictures)('$name on the web', ({ name, width, height, callerProps 
     expect(own.marginLeft).toBe(callerProps === 'shift kept first' ? -30 : 0);
     await page.locator(`#${name}`).screenshot({ path: path.join(OUT, `${name}.png`) });
   });
+
+  if (!viewBox) {
+    // Never scaled, so nothing may fall outside the frame a caller lays out.
+    it('keeps its artwork inside its frame', async () => {
+      const { art } = await drawn(name);
+      expect(Math.min(art.x, art.y)).toBeGreaterThanOrEqual(0);
+      expect(art.right).toBeLessThanOrEqual(width);
+      expect(art.bottom).toBeLessThanOrEqual(height);
+    });
+  }
 
   it('takes a caller’s size and style as its rules say, and keeps its colours under a caller’s fill', async () => {
     const sized = await drawn(`${name}-sized`);

@@ -77,6 +77,12 @@ function legs(pose: 'seated' | 'oneLeg', c: Palette): { fills: Shape[]; lines: S
 }
 
 export function mascot(o: MascotOptions): Shape[] {
+  const { body, details } = mascotLayers(o);
+  return [...body, ...details];
+}
+
+// The teal mass apart from what is drawn over it, for scenes that put objects between the two.
+export function mascotLayers(o: MascotOptions): { body: Shape[]; details: Shape[] } {
   const c = o.palette;
   const head = o.head ?? { at: [40, 32] as Pt };
   const headAt = `translate(${head.at[0]} ${head.at[1]}) rotate(${head.angle ?? 0}) scale(${head.size ?? 1})`;
@@ -107,13 +113,15 @@ export function mascot(o: MascotOptions): Shape[] {
           { d: bar([-21, -5], [-16.5, -7.5], 2), fill: c.face },
         ];
 
-  return [
+  const body: Shape[] = [
     { d: pose === 'oneLeg' ? standingBody : seatedBody, fill: c.body },
     ...placeEars([
       { d: rearEar.whole, fill: c.body },
       { d: frontEar.whole, fill: c.body },
     ]),
     ...placeHead([{ d: skull, fill: c.body }]),
+  ];
+  const details: Shape[] = [
     ...fills,
     ...placeEars([
       { d: rearEar.tip, fill: c.tip },
@@ -126,4 +134,5 @@ export function mascot(o: MascotOptions): Shape[] {
     ...(o.arms ?? []).map((a) => ({ d: band(a.from, a.via, a.to, a.width ?? 10), fill: c.body })),
     ...(o.armLines ?? []).map(([a, v, b]) => ({ d: line(a, v, b, 1.6), fill: c.line })),
   ];
+  return { body, details };
 }

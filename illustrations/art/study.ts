@@ -1,24 +1,22 @@
 // The study scene: Nubo seated over a report sheet beside an abacus, 184 × 174 local units.
 import { bar, circle, ellipse, polygon, type Shape } from './geometry';
 import { within } from './markup';
-import { mascot, palettes } from './mascot';
+import { mascotLayers, palettes } from './mascot';
 
 const c = palettes.study;
-const bead = (x: number, y: number, fill: string): Shape => ({ d: ellipse(x, y, 5.2, 3.6), fill });
+const bead = (x: number, y: number, fill: string): Shape => ({ d: ellipse(x, y, 4, 3.2), fill });
 
-const nubo = within(
-  'translate(80 30) scale(1.14)',
-  mascot({
-    palette: c,
-    head: { at: [38, 36], angle: -28 },
-    eyes: 'open',
-    look: [-1.2, 1.6],
-    arms: [{ from: [40, 58], via: [30, 74], to: [26, 90], width: 10 }],
-  }),
-);
+const nubo = mascotLayers({
+  palette: c,
+  head: { at: [38, 36], angle: -28 },
+  eyes: 'open',
+  look: [-1.2, 1.6],
+  arms: [{ from: [40, 58], via: [30, 74], to: [26, 90], width: 10 }],
+});
+const placed = (shapes: Shape[]) => within('translate(80 30) scale(1.14)', shapes);
 
 export const studyScene: Shape[] = [
-  ...nubo,
+  ...placed(nubo.body),
   {
     d: polygon([
       [34, 128],
@@ -28,16 +26,17 @@ export const studyScene: Shape[] = [
     ]),
     fill: c.eye,
   },
+  ...placed(nubo.details),
   // abacus
-  { d: bar([4, 136], [36, 136], 5), fill: c.face },
-  ...[8, 16, 24, 32].map((x) => ({ d: bar([x, 136], [x, 100], 2.4), fill: c.haunch })),
-  bead(8, 131, c.tip),
+  { d: bar([3, 136], [39, 136], 5), fill: c.face },
+  ...[7, 16, 25, 34].map((x) => ({ d: bar([x, 136], [x, 100], 2.4), fill: c.haunch })),
+  bead(7, 131, c.tip),
   bead(16, 131, c.body),
   bead(16, 124, c.body),
-  bead(24, 131, c.tip),
-  bead(24, 124, c.body),
-  bead(24, 117, c.tip),
-  bead(32, 131, c.body),
+  bead(25, 131, c.tip),
+  bead(25, 124, c.body),
+  bead(25, 117, c.tip),
+  bead(34, 131, c.body),
   // the sheet's contents
   { d: circle(58, 146, 9), fill: c.haunch },
   {
