@@ -1,19 +1,10 @@
 import Svg, { G } from 'react-native-svg';
 
-import { mascot, palettes } from './art/mascot';
+import { cheering, leftArmUp, rightArmUp } from './art/cheer';
 import { coin } from './art/props';
 import { Aura, Shapes } from './art/Shapes';
 
-const figure = mascot({
-  palette: palettes.cheer,
-  head: { at: [42, 30], angle: 62 },
-  eyes: 'closed',
-  smile: true,
-  arms: [
-    { from: [40, 52], via: [22, 44], to: [14, 24], width: 10 },
-    { from: [62, 50], via: [78, 38], to: [82, 16], width: 10 },
-  ],
-});
+const figure = cheering([leftArmUp, rightArmUp]);
 
 // Always drawn at its own size: it takes no props.
 export function NewInvestorNuboWelcome() {

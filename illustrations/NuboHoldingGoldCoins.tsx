@@ -1,23 +1,19 @@
 import Svg, { G, type SvgProps } from 'react-native-svg';
 
-import { mascot, palettes } from './art/mascot';
+import { cheering, leftArmUp } from './art/cheer';
 import { coin } from './art/props';
 import { Aura, Shapes, wideAura } from './art/Shapes';
 
-const figure = mascot({
-  palette: palettes.cheer,
-  head: { at: [42, 30], angle: 62 },
-  eyes: 'closed',
-  smile: true,
-  arms: [{ from: [40, 52], via: [22, 44], to: [14, 24], width: 10 }],
-  armLines: [
+const figure = cheering(
+  [leftArmUp],
+  [
     [
       [48, 62],
       [58, 66],
       [66, 58],
     ],
   ],
-});
+);
 
 export function NuboHoldingGoldCoins(props: SvgProps) {
   return (

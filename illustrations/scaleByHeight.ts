@@ -1,11 +1,10 @@
 import { Dimensions } from 'react-native';
 
-// A design size scaled by the screen's height against a 812-high reference screen.
-// The screen is measured once, when the module loads.
+// A design size scaled by the window's height against an 812-high reference phone.
+// The window is measured once, when the module loads.
 const REFERENCE_HEIGHT = 812;
-const { width, height } = Dimensions.get('window');
-const longSide = Math.max(width, height);
+const { height } = Dimensions.get('window');
 
 export function scaleByHeight(size: number): number {
-  return (longSide / REFERENCE_HEIGHT) * size;
+  return (height / REFERENCE_HEIGHT) * size;
 }
