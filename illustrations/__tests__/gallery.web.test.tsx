@@ -36,9 +36,21 @@ let page: Page;
 
 beforeAll(async () => {
   const cells = pictures.map(
-    ({ name, Picture }) =>
+    ({ name, Picture, width, height, viewBox }) =>
       cell(name, renderToStaticMarkup(createElement(Picture))) +
-      cell(`${name}-sized`, renderToStaticMarkup(createElement(Picture, caller))),
+      cell(`${name}-sized`, renderToStaticMarkup(createElement(Picture, caller))) +
+      (viewBox
+        ? ''
+        : cell(
+            `${name}-doubled`,
+            renderToStaticMarkup(
+              createElement(Picture, {
+                width: 2 * width,
+                height: 2 * height,
+                viewBox: `0 0 ${width} ${height}`,
+              }),
+            ),
+          )),
   );
   const html =
     '<!doctype html><html><head><style>' +
@@ -74,6 +86,7 @@ type Drawn = {
   marginTop: number;
   marginLeft: number;
   redShapes: number;
+  scale: number; // user units per layout unit
   art: { x: number; y: number; right: number; bottom: number };
 };
 
@@ -85,8 +98,10 @@ const drawn = (id: string) =>
       (shape) => !shape.closest('clipPath'),
     );
     const art = (svg as SVGSVGElement).getBBox();
+    const { a: scale } = (svg as SVGSVGElement).getScreenCTM()!;
     return {
       art: { x: art.x, y: art.y, right: art.x + art.width, bottom: art.y + art.height },
+      scale,
       width: box.width,
       height: box.height,
       marginTop: parseFloat(style.marginTop),
@@ -111,6 +126,15 @@ describe.each(pictures)('$name on the web', ({ name, width, height, viewBox, cal
       expect(Math.min(art.x, art.y)).toBeGreaterThanOrEqual(0);
       expect(art.right).toBeLessThanOrEqual(width);
       expect(art.bottom).toBeLessThanOrEqual(height);
+    });
+
+    it('is scaled only by a view box from the caller', async () => {
+      expect((await drawn(`${name}-sized`)).scale).toBeCloseTo(1);
+      expect(await drawn(`${name}-doubled`)).toMatchObject({
+        width: 2 * width,
+        height: 2 * height,
+        scale: 2,
+      });
     });
   }
 
