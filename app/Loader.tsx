@@ -30,7 +30,7 @@ export function Loader() {
   const route = useRoute();
   const navigation = useNavigation();
   const [offline, setOffline] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const offlineTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const checks = useRef(new Set<ReturnType<typeof setTimeout>>());
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
-import { NotConnectionSvg } from '../illustrations/NotConnectionSvg';
+import NotConnectionSvg from '../illustrations/NotConnectionSvg';
 import { useProductAnalytics } from '../platform/productAnalytics';
 import { COLORS } from '../theme/colors';
 import { FONT_SIZES } from '../theme/fonts';
