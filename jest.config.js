@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const common = {
   preset: 'jest-expo',
   transformIgnorePatterns,
@@ -17,7 +19,13 @@ module.exports = {
     {
       ...common,
       displayName: 'app',
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.service\\.test\\.ts$', '<rootDir>/server/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '\\.service\\.test\\.ts$',
+        '\\.web\\.test\\.tsx$',
+        '<rootDir>/server/',
+      ],
     },
     {
       // REST clients and the stand-in server talk over real loopback sockets.
@@ -26,6 +34,23 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['**/*.service.test.ts', '<rootDir>/server/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
+    },
+    {
+      // Components rendered to web markup through react-native-web, in node (jest-expo's web
+      // server preset); its transform is given the app's Babel preset, which the preset drops.
+      preset: 'jest-expo/node',
+      displayName: 'web',
+      transformIgnorePatterns,
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(),
+            caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
+          },
+        ],
+      },
+      testMatch: ['**/*.web.test.tsx'],
     },
   ],
 };
