@@ -49,3 +49,6 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The attribution SDK reaches for its native module at import time.
+jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: { initSdk: jest.fn() } }));
