@@ -21,6 +21,7 @@ jest.mock('expo-audio', () => {
     seekTo: jest.fn(),
     replace: jest.fn(),
     remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
     volume: 1,
   });
   return {
