@@ -8,7 +8,13 @@ const STORED_USER_KEY = 'user';
 
 function storedUserId(stored: string | null): string | undefined {
   if (stored === null) return undefined;
-  const user: unknown = JSON.parse(stored);
+  let user: unknown;
+  try {
+    user = JSON.parse(stored);
+  } catch {
+    // The parser's message quotes the text, and the stored record holds the session token.
+    throw new Error('The stored user is not readable');
+  }
   if (typeof user !== 'object' || user === null || !('id' in user)) return undefined;
   return String(user.id);
 }

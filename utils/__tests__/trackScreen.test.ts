@@ -44,7 +44,7 @@ describe('trackScreen', () => {
 
   const boom = new Error('sink down');
   it.each([
-    ['the stored user cannot be read', () => AsyncStorage.setItem('user', '{broken')],
+    ['the stored user cannot be read', () => AsyncStorage.setItem('user', '{"token": s3cret}')],
     [
       'the session recorder throws',
       () =>
@@ -64,5 +64,6 @@ describe('trackScreen', () => {
     await breakSink();
     await expect(trackScreen({ capture }, 'Profile')).resolves.toBeUndefined();
     expect(log).toHaveBeenLastCalledWith(expect.any(Error));
+    expect(String(log.mock.lastCall?.[0])).not.toContain('s3cret');
   });
 });
