@@ -21,6 +21,7 @@ jest.mock('expo-audio', () => {
     seekTo: jest.fn(),
     replace: jest.fn(),
     remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
     volume: 1,
   });
   return {
@@ -49,3 +50,6 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The attribution SDK reaches for its native module at import time.
+jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: { initSdk: jest.fn() } }));

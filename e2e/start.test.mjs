@@ -10,7 +10,7 @@ before(async () => {
 after(() => app?.close());
 
 test(
-  'the web build shows nothing until the fonts load, then the first screen, all from loopback',
+  'the web build shows nothing until the fonts load, then the first screen; with no analytics key no outside service errs or sends',
   { timeout: 60000 },
   async () => {
     const { page } = app;
@@ -31,6 +31,8 @@ test(
     for (const family of ['inter', 'inter-500', 'inter-600', 'inter-bold'])
       assert.ok(families.includes(family), family);
     await screenshot(page, 'start');
+    // The outside services start with the first screen; give a late send or failure time to show.
+    await page.waitForTimeout(1500);
     assert.deepEqual(app.consoleErrors, []);
     assert.deepEqual(app.outsideRequests, []);
   },

@@ -1,7 +1,8 @@
 import { settings } from '../app/settings';
+import { initSdk } from './installAttributionSdk';
 
-// Two install-attribution services. Their SDKs are native-only and not part of this build; the
-// adapter keeps the settings and calls so the phone build wires them in one place.
+// Two install-attribution services. The first runs its SDK on phones (a log line in the browser);
+// the second's SDK has no config plugin for this build, so its calls and settings are kept as logs.
 export type InstallAttributionOptions = {
   devKey: string;
   isDebug: boolean;
@@ -13,23 +14,11 @@ export type InstallAttributionOptions = {
 
 let installAttributionStarted = false;
 
-function initInstallAttribution(
-  options: InstallAttributionOptions,
-  onSuccess: (result: unknown) => void,
-  onError: (error: unknown) => void,
-) {
-  if (!options.devKey) return;
-  if (installAttributionStarted) return;
-  installAttributionStarted = true;
-  try {
-    onSuccess({ status: 'started', appId: options.appId });
-  } catch (error) {
-    onError(error);
-  }
-}
-
+// Once per run, and only when the build has a key.
 export function startInstallAttribution() {
-  initInstallAttribution(
+  if (!settings.attributionDevKey || installAttributionStarted) return;
+  installAttributionStarted = true;
+  initSdk(
     {
       devKey: settings.attributionDevKey,
       isDebug: false,

@@ -1,11 +1,32 @@
-import type { ReactNode } from 'react';
+import { PostHog, PostHogProvider, usePostHog } from 'posthog-react-native';
+import { createContext, ReactNode, useContext } from 'react';
 
-export type ProductAnalyticsClient = { capture: (name: string, data: object) => void };
+import { settings } from '../app/settings';
 
-export function ProductAnalyticsProvider({ children }: { children: ReactNode }) {
-  return children;
+export type ProductAnalyticsClient = Pick<PostHog, 'capture'>;
+
+const ClientContext = createContext<ProductAnalyticsClient | undefined>(undefined);
+
+function ShareClient({ children }: { children: ReactNode }) {
+  return <ClientContext.Provider value={usePostHog()}>{children}</ClientContext.Provider>;
 }
 
+// Without a key the service is off: no client is made and nothing is sent. Screens report their
+// events themselves, so nothing is captured automatically.
+export function ProductAnalyticsProvider({ children }: { children: ReactNode }) {
+  if (!settings.posthogKey) return children;
+  return (
+    <PostHogProvider
+      projectToken={settings.posthogKey}
+      options={{ host: settings.posthogHost }}
+      autocapture={false}
+    >
+      <ShareClient>{children}</ShareClient>
+    </PostHogProvider>
+  );
+}
+
+// The client to hand to trackScreen; none while the service is off.
 export function useProductAnalytics(): ProductAnalyticsClient | undefined {
-  return undefined;
+  return useContext(ClientContext);
 }

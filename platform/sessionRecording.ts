@@ -1,7 +1,7 @@
 import { settings } from '../app/settings';
 
-// The session-recording SDK is native-only and not part of this build: the adapter keeps the
-// calls and their settings so the phone build can wire the SDK in one place.
+// The session-recording SDK ships no config plugin for this build, so it is not linked: the adapter
+// keeps its calls and settings (and logs the start) so the phone build wires the SDK in one place.
 export type SessionRecordingConfig = {
   appKey: string;
   enableAutomaticScreenNameTagging: boolean;
