@@ -43,7 +43,7 @@ export function fullScreenOptions(
   outer: Handle,
   standard: NativeStackNavigationOptions,
 ): NativeStackNavigationOptions | ((props: { navigation: Handle }) => NativeStackNavigationOptions) {
-  if (route.header === 'none') return { headerShown: false };
+  if (route.header === 'none') return { headerShown: false, headerLeft: undefined };
   const background = route.headerBackground ? COLORS[route.headerBackground] : undefined;
   const title = route.title ? { headerTitle: route.title, headerTitleAlign: 'center' as const } : {};
   if (!route.backTo && !background) return { ...standard, headerShown: true, ...title };
@@ -71,7 +71,9 @@ export function NoTabs({ navigation }: { navigation: Handle }) {
     <View style={styles.fill}>
       <Loader />
       <Stack.Navigator
-        screenOptions={({ route }) => ({ headerShown: !HEADERLESS_BY_DEFAULT.has(route.name), ...standard })}
+        screenOptions={({ route }) =>
+          HEADERLESS_BY_DEFAULT.has(route.name) ? { headerShown: false } : { ...standard, headerShown: true }
+        }
       >
         {FULL_SCREEN_ROUTES.map((route) => (
           <Stack.Screen

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { ProductAnalyticsProvider } from '../platform/productAnalytics';
+import { NuboAlertPopUp } from '../screens/home/alerts/NuboAlertPopUp';
 import { selectStoreAction, selectStoreState } from '../store';
 import { AuthRoutes } from './AuthRoutes';
 import { linking } from './linking';
@@ -49,6 +50,7 @@ export default function Routing() {
             <Stack.Screen name="SessionRoutes" component={SessionRoutes} />
             <Stack.Screen name="AuthRoutes" component={AuthRoutes} />
           </Stack.Navigator>
+          <NuboAlertPopUp />
         </ProductAnalyticsProvider>
       </NavigationContainer>
       <Toast />
