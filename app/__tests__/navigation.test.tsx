@@ -48,7 +48,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('deep links', () => {
-  const signedIn = Object.entries(DEEP_LINKS).filter(([path]) => !['email-verified', 'savings'].includes(path));
+  const signedIn = Object.entries(DEEP_LINKS).filter(
+    ([path]) => !['email-verified', 'savings'].includes(path),
+  );
 
   it.each(signedIn)('pavra://%s opens %j', async (path, chain) => {
     await openApp({ link: `pavra://${path}` });
@@ -57,10 +59,20 @@ describe('deep links', () => {
 
   it.each([
     ['the sign-in screen for email-verified', 'pavra://email-verified', null, ['AuthRoutes', 'Login']],
-    ['only the tab bar for savings', 'pavra://savings', 'session-token', ['SessionRoutes', 'PavraTabs', 'Home']],
+    [
+      'only the tab bar for savings',
+      'pavra://savings',
+      'session-token',
+      ['SessionRoutes', 'PavraTabs', 'Home'],
+    ],
     ['nothing for an unknown path', 'pavra://nowhere', null, ['AuthRoutes', 'Welcome']],
     ['nothing for a foreign scheme', 'otherapp://expenses', 'session-token', ['AuthRoutes', 'Welcome']],
-    ['the sign-in screen for a signed-in route without a session', 'pavra://expense-form', null, ['AuthRoutes', 'Login']],
+    [
+      'the sign-in screen for a signed-in route without a session',
+      'pavra://expense-form',
+      null,
+      ['AuthRoutes', 'Login'],
+    ],
   ])('opens %s', async (_name, link, token, chain) => {
     await openApp({ link, token });
     expect(focusedChain()).toEqual(chain);
@@ -81,7 +93,12 @@ describe('tabs', () => {
       ['Expenses', 'Gastos'],
       ['Incomes', 'Ingresos'],
     ]) {
-      await act(async () => navigationRef.navigate('SessionRoutes', { screen: 'PavraTabs', params: { screen: tab, params: { date: '2026-03-02' } } } as never));
+      await act(async () =>
+        navigationRef.navigate('SessionRoutes', {
+          screen: 'PavraTabs',
+          params: { screen: tab, params: { date: '2026-03-02' } },
+        } as never),
+      );
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ date: '2026-03-02' });
       await fireEvent.press(screen.getByTestId(`nav-${label}-btn`));
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: tab, params: undefined });
@@ -91,7 +108,12 @@ describe('tabs', () => {
   it('unmounts a tab when another is chosen, not when a full-screen flow covers it', async () => {
     await openApp({ link: 'pavra://expenses' });
     expect(screen.getByTestId('placeholder-Expenses')).toBeTruthy();
-    await act(async () => navigationRef.navigate('SessionRoutes', { screen: 'NoTabs', params: { screen: 'ExpenseForm' } } as never));
+    await act(async () =>
+      navigationRef.navigate('SessionRoutes', {
+        screen: 'NoTabs',
+        params: { screen: 'ExpenseForm' },
+      } as never),
+    );
     // Covered, so hidden from the screen reader, but still mounted.
     expect(screen.getByTestId('placeholder-Expenses', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('placeholder-ExpenseForm')).toBeTruthy();
@@ -105,7 +127,10 @@ describe('tabs', () => {
 describe('full-screen stack', () => {
   const open = (screenName: string, params?: object) =>
     act(async () =>
-      navigationRef.navigate('SessionRoutes', { screen: 'NoTabs', params: { screen: screenName, params } } as never),
+      navigationRef.navigate('SessionRoutes', {
+        screen: 'NoTabs',
+        params: { screen: screenName, params },
+      } as never),
     );
 
   it.each([
@@ -126,8 +151,15 @@ describe('full-screen stack', () => {
     const outer = { goBack: jest.fn(), navigate: jest.fn() };
     const standard = getHeaderOptions({ navigation: outer });
     const titleOf = (name: string) =>
-      fullScreenOptions(FULL_SCREEN_ROUTES.find((route) => route.name === name)!, outer, standard);
-    expect(titleOf('InviteAFriend')).toMatchObject({ headerTitle: 'Invita a un amigo', headerTitleAlign: 'center' });
+      fullScreenOptions(
+        FULL_SCREEN_ROUTES.find((route) => route.name === name)!,
+        outer,
+        standard,
+      );
+    expect(titleOf('InviteAFriend')).toMatchObject({
+      headerTitle: 'Invita a un amigo',
+      headerTitleAlign: 'center',
+    });
     expect(titleOf('ExpenseForm')).toMatchObject({ headerTitle: '' });
   });
 
