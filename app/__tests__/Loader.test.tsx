@@ -118,7 +118,7 @@ describe('sign-out on 401', () => {
     });
     expect(store.getState().loader).toEqual(initialState.loader);
     expect(store.getState().user).toEqual(initialState.user);
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     expect(root.routes[root.index].name).toBe(rootName);
     if (mountedIn === 'PavraTabs') {
       expect(root.routes).toHaveLength(1);

@@ -183,7 +183,7 @@ describe('full-screen stack', () => {
     const chevrons = screen.getAllByTestId('back-btn');
     await fireEvent.press(chevrons[chevrons.length - 1]);
     expect(focusedChain()).toEqual(['SessionRoutes', 'NoTabs', 'PavraAI']);
-    const noTabs = navigationRef.getRootState().routes[0].state?.routes.find((r) => r.name === 'NoTabs');
+    const noTabs = navigationRef.getRootState()!.routes[0].state?.routes.find((r) => r.name === 'NoTabs');
     expect(noTabs?.state?.routes.map((r) => r.name)).toEqual(stack);
   });
 });
