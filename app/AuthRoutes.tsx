@@ -14,7 +14,10 @@ export function AuthRoutes() {
   return (
     <View style={styles.fill}>
       <Loader />
-      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Navigator
+        initialRouteName="Welcome"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
         {AUTH_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={SCREENS[name]} />
         ))}

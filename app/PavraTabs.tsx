@@ -64,7 +64,10 @@ export function PavraTabs() {
   return (
     <View style={styles.fill}>
       <Loader />
-      <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, tabBarActiveTintColor: '#000' }}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: '#000' }}
+      >
         {TABS.map((tab) => (
           <Tab.Screen
             key={tab.name}

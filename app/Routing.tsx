@@ -46,7 +46,10 @@ export default function Routing() {
         onStateChange={() => void getProfile()}
       >
         <ProductAnalyticsProvider>
-          <Stack.Navigator initialRouteName="AuthRoutes" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+          <Stack.Navigator
+            initialRouteName="AuthRoutes"
+            screenOptions={{ headerShown: false, gestureEnabled: false }}
+          >
             <Stack.Screen name="SessionRoutes" component={SessionRoutes} />
             <Stack.Screen name="AuthRoutes" component={AuthRoutes} />
           </Stack.Navigator>

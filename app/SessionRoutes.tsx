@@ -29,7 +29,10 @@ export function SessionRoutes() {
 
   if (!signedIn) return null;
   return (
-    <Stack.Navigator initialRouteName="PavraTabs" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator
+      initialRouteName="PavraTabs"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
       <Stack.Screen name="PavraTabs" component={PavraTabs} />
       <Stack.Screen name="NoTabs" component={NoTabs as never} />
     </Stack.Navigator>

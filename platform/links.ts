@@ -18,8 +18,13 @@ export const describeTap = (id: string, content: NotificationContent) =>
 export async function launchLink(): Promise<string | null> {
   const url = await Linking.getInitialURL();
   if (url) return url;
-  const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? linkOf(response.notification.request.content) : null;
+  try {
+    const content = (await Notifications.getLastNotificationResponseAsync())?.notification?.request?.content;
+    return content ? linkOf(content) : null;
+  } catch {
+    // No launching notification to be had: start without a link.
+    return null;
+  }
 }
 
 export function subscribeToLinks(listener: (url: string) => void) {

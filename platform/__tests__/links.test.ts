@@ -12,7 +12,9 @@ jest.mock('expo-notifications', () => ({
 jest.mock('../../utils/trackScreen', () => ({ trackScreen: jest.fn(async () => {}) }));
 
 const tap = (data: object, title = 'Tu presupuesto') => ({
-  notification: { request: { identifier: 'n-1', content: { title, body: 'Privado: $1,200 en comida', data } } },
+  notification: {
+    request: { identifier: 'n-1', content: { title, body: 'Privado: $1,200 en comida', data } },
+  },
 });
 
 describe('launch link', () => {
@@ -31,7 +33,9 @@ describe('launch link', () => {
 describe('taps while running', () => {
   it('tracks the tap with its id, title and link only, then routes the link', async () => {
     const order: string[] = [];
-    jest.mocked(trackScreen).mockImplementation(async (_client, name, content) => void order.push(`${name} ${content}`));
+    jest
+      .mocked(trackScreen)
+      .mockImplementation(async (_client, name, content) => void order.push(`${name} ${content}`));
     let onTap: (response: unknown) => Promise<void> = async () => {};
     jest.mocked(Notifications.addNotificationResponseReceivedListener).mockImplementation((listener) => {
       onTap = listener as never;

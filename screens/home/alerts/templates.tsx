@@ -76,7 +76,12 @@ function TemplateLayout({
       <Button title={alert.actionTitle ?? ''} testID={testIds.action} onPress={() => pressMain(alert)} />
       {alert.actionType !== 'DISMISS' && (
         <View style={styles.second}>
-          <Button title="Entiendo" variant="outlined" testID={testIds.dismiss} onPress={alert.handleCloseAlert} />
+          <Button
+            title="Entiendo"
+            variant="outlined"
+            testID={testIds.dismiss}
+            onPress={alert.handleCloseAlert}
+          />
         </View>
       )}
     </View>
