@@ -197,3 +197,38 @@ describe('profile refresh', () => {
     expect(profile).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('start-up switches', () => {
+  it('turns sound alerts on and stores it when nothing is stored', async () => {
+    await openApp({ token: null });
+    expect(await AsyncStorage.getItem('enableAudioAlerts')).toBe('true');
+    expect(store.getState().alerts.enableAudioAlerts).toBe(true);
+  });
+
+  it('shows the investment screens only to Mexican users allowed to invest', async () => {
+    await openApp({ link: 'pavra://expenses' });
+    const user = store.getActions().user;
+    const enabled = () => store.getState().user.enabledKuspitInvestmentScreens;
+    await act(async () => {
+      user.setEnableKuspitInvestment(true);
+      user.set({ ...store.getState().user.data, country: 'MX', countryPickedByUser: true });
+    });
+    expect(enabled()).toBe(true);
+    await act(async () => user.set({ ...store.getState().user.data, country: 'CO' }));
+    expect(enabled()).toBe(false);
+  });
+});
+
+describe('standard header', () => {
+  it.each([
+    ['goes back one step without a key', undefined, 'goBack'],
+    ['goes to the named step with a key', 'Step1', 'navigate'],
+  ])('%s', async (_name, key, called) => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const { headerLeft } = getHeaderOptions({ navigation, key });
+    await render(<>{headerLeft?.({ canGoBack: true, tintColor: '#000' })}</>);
+    await fireEvent.press(screen.getByTestId('back-btn'));
+    expect(navigation[called as 'goBack' | 'navigate']).toHaveBeenCalledTimes(1);
+    if (key) expect(navigation.navigate).toHaveBeenCalledWith('Step1');
+  });
+});
