@@ -41,11 +41,18 @@ export function ActionMenu<T extends ActionMenuOption>({
 }: ActionMenuProps<T>) {
   const sheet = useRef<BottomSheetModal>(null);
   const close = useCallback(() => onClose?.(), [onClose]);
+  const visible = useRef(isVisible);
 
   useEffect(() => {
+    visible.current = isVisible;
     if (isVisible) sheet.current?.present();
     else sheet.current?.dismiss();
   }, [isVisible]);
+
+  // Only a closing the owner does not know of yet (a drag or a backdrop tap) is reported.
+  const dismissed = useCallback(() => {
+    if (visible.current) close();
+  }, [close]);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -67,7 +74,7 @@ export function ActionMenu<T extends ActionMenuOption>({
       enableContentPanningGesture={gestureEnabled}
       enableHandlePanningGesture={gestureEnabled}
       backdropComponent={backdrop}
-      onDismiss={close}
+      onDismiss={dismissed}
     >
       <BottomSheetScrollView>
         <View {...rest} style={[styles.container, containerStyle]}>

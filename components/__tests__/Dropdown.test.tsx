@@ -4,9 +4,10 @@ import { StyleSheet, TextStyle } from 'react-native';
 import { COLORS } from '../../theme';
 import { BasicDropdown } from '../BasicDropdown';
 import { Dropdown } from '../Dropdown';
+import { DropdownOption } from '../DropdownOption';
 import { dropdownLook, listLeft } from '../dropdownStyles';
 
-const CARDS = [
+const CARDS: DropdownOption<number | string, { isCustomCategory: boolean }>[] = [
   { label: 'Nu', value: 1 },
   { label: 'BBVA', value: 2, options: { isCustomCategory: true } },
   { label: 'Agregar tarjeta/cuenta', value: 'CREATE' },
@@ -55,7 +56,7 @@ describe('Dropdown', () => {
   });
 
   it('looks the value up again only when the value changes, not when options arrive', async () => {
-    const draw = (data: typeof CARDS, value: number) => (
+    const draw = (data: typeof CARDS, value: number | string) => (
       <Dropdown testID="card" data={data} value={value} onSelect={jest.fn()} placeholder="Elige" />
     );
     await render(draw([], 2));
