@@ -42,15 +42,23 @@ export function ActionMenu<T extends ActionMenuOption>({
   const sheet = useRef<BottomSheetModal>(null);
   const close = useCallback(() => onClose?.(), [onClose]);
   const visible = useRef(isVisible);
+  const presented = useRef(false);
 
   useEffect(() => {
     visible.current = isVisible;
-    if (isVisible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (isVisible) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      // Dismissing a sheet that was never presented would keep it from presenting later.
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [isVisible]);
 
   // Only a closing the owner does not know of yet (a drag or a backdrop tap) is reported.
   const dismissed = useCallback(() => {
+    presented.current = false;
     if (visible.current) close();
   }, [close]);
 

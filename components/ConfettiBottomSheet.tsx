@@ -39,14 +39,18 @@ export function ConfettiBottomSheet({
   // Held beyond the index at which the backdrop is fully shown, so it does not fade with the sheet.
   const backdropIndex = useSharedValue(1);
 
+  const presented = useRef(false);
+
   // The sheet closed by itself (a swipe, a backdrop tap, a dismissal): the caller is told.
   const closed = useCallback(() => {
+    presented.current = false;
     cannon.current?.stop();
     closeModal(false);
   }, [closeModal]);
 
   const close = useCallback(() => {
-    sheet.current?.dismiss();
+    // Dismissing a sheet that was never presented would keep it from presenting later.
+    if (presented.current) sheet.current?.dismiss();
     closed();
   }, [closed]);
 
@@ -55,6 +59,7 @@ export function ConfettiBottomSheet({
       close();
       return;
     }
+    presented.current = true;
     sheet.current?.present();
     if (!confetti) return;
     const timer = setTimeout(() => cannon.current?.start(), CONFETTI_DELAY_MS);
