@@ -3,6 +3,7 @@ import { StyleSheet, TextStyle } from 'react-native';
 
 import { COLORS } from '../../theme';
 import { renderWithSheets } from '../kitTesting';
+import { AmountInput } from '../AmountInput';
 import { TextInput, TextInputProps } from '../TextInput';
 
 jest.mock('posthog-react-native', () => ({ usePostHog: () => undefined }));
@@ -184,5 +185,25 @@ describe('TextInput kinds', () => {
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
     await fireEvent.press(screen.getByTestId('pw-eye'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('AmountInput', () => {
+  it('writes the symbol before "0.00" as placeholder and hands back the number typed', async () => {
+    const onChange = jest.fn();
+    await render(<AmountInput testID="withdraw" value={null} onChange={onChange} />);
+    const input = screen.getByTestId('withdraw');
+    expect(input.props.placeholder).toBe('$0.00');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+      fontSize: 34,
+      color: COLORS.tertiary,
+      borderBottomWidth: 2,
+    });
+    await fireEvent.changeText(input, '123456');
+    expect(onChange).toHaveBeenLastCalledWith(1234.56);
+    await screen.rerender(
+      <AmountInput testID="withdraw" value={1234.56} prefix="MXN " onChange={onChange} />,
+    );
+    expect(screen.getByTestId('withdraw').props.value).toBe('MXN 1,234.56');
   });
 });
