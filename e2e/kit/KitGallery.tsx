@@ -1,4 +1,4 @@
-// A page of kit pieces for the browser checks; bundled by the e2e run alone, never by the app.
+// A page of kit components for the browser checks; bundled by the e2e run alone, never by the app.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
