@@ -1,4 +1,4 @@
-// Kit pieces in a real browser: the gallery in e2e/kit is bundled on its own by a Metro dev
+// Kit components in a real browser: the gallery in e2e/kit is bundled on its own by a Metro dev
 // server started here, so nothing of it reaches the app's web build.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
