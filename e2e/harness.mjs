@@ -65,8 +65,8 @@ export async function api(method, pathname, body) {
   return response.json();
 }
 
-export async function startApp() {
-  const [web, apiProcess] = await Promise.all([serveDist(), startApi()]);
+// Headless Chromium on a phone-sized page that records console errors and requests off loopback.
+export async function openBrowser() {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
@@ -95,6 +95,12 @@ export async function startApp() {
       outsideRequests.push(request.url());
     }
   });
+  return { browser, page, consoleErrors, outsideRequests };
+}
+
+export async function startApp() {
+  const [web, apiProcess] = await Promise.all([serveDist(), startApi()]);
+  const { browser, page, consoleErrors, outsideRequests } = await openBrowser();
   const { port } = web.address();
   return {
     page,

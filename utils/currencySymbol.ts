@@ -1,9 +1,7 @@
 import { store } from '../store';
 
-type UserWithCurrency = { user?: { data?: { currency?: { symbol?: string } } } };
-
-// The signed-in user's currency symbol, read at the moment of the call.
+// The signed-in user's currency symbol, read at the moment of the call. A stored record from an
+// older build may lack its currency: the peso's symbol stands in.
 export function currentCurrencySymbol(): string {
-  const state = store.getState() as unknown as UserWithCurrency;
-  return state.user?.data?.currency?.symbol ?? '$';
+  return store.getState().user.data.currency?.symbol ?? '$';
 }

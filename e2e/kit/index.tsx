@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import KitGallery from './KitGallery';
+
+registerRootComponent(KitGallery);
