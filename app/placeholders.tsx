@@ -1,17 +1,35 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { selectStoreAction } from '../store';
+
 // Screens that later work replaces. Keep every placeholder in this one file.
-export function StartPlaceholder() {
-  return (
-    <View style={styles.screen} testID="start-placeholder">
-      <Text style={styles.title}>Pavra</Text>
-      <Text style={styles.body}>Tus finanzas, en orden.</Text>
-    </View>
-  );
+export function placeholder(name: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.screen} testID={`placeholder-${name}`}>
+        <Text style={styles.title}>{name}</Text>
+        <Text style={styles.body}>Muy pronto.</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `${name}Placeholder`;
+  return Placeholder;
+}
+
+const BasePlaceholder = placeholder('Home');
+
+// The home screen hides the overlay that the sign-in screens leave on; so does its stand-in.
+export function HomePlaceholder() {
+  const setLoader = selectStoreAction((actions) => actions.loader.set);
+  useEffect(() => {
+    setLoader({ isLoading: false, delay: true });
+  }, [setLoader]);
+  return <BasePlaceholder />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'inter-bold', fontSize: 28, color: '#1F2024' },
+  title: { fontFamily: 'inter-bold', fontSize: 24, color: '#1F2024' },
   body: { fontFamily: 'inter', fontSize: 16, color: '#71727A', marginTop: 8 },
 });

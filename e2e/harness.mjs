@@ -120,3 +120,25 @@ export async function screenshot(page, name) {
   fs.mkdirSync('test-output/e2e', { recursive: true });
   await page.screenshot({ path: `test-output/e2e/${name}.png` });
 }
+
+// Signs a new user up and in on the stand-in, as the sign-in screens will.
+export async function signUpAndIn(
+  email = `e2e${Date.now()}${Math.random().toString(36).slice(2, 6)}@pavra.test`,
+) {
+  const password = 'secreto1';
+  await api('POST', '/user/sign-up', { email, password });
+  return api('POST', '/user/sign-in', { email, password });
+}
+
+// Starts the page with that session stored on the device, as a signed-in start finds it.
+export async function storeSession(page, url, user) {
+  await page.goto(url);
+  await page.evaluate((user) => {
+    localStorage.setItem('token', user.token);
+    const { token: _token, ...record } = user;
+    localStorage.setItem('user', JSON.stringify(record));
+  }, user);
+}
+
+export const requestCounts = () => fetch(`${apiHost}/__test/requests`).then((r) => r.json());
+export const fault = (path, body) => api('POST', '/__test/faults', { path, ...body });

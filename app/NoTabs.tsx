@@ -1,0 +1,91 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../theme/colors';
+import { getHeaderOptions } from './getHeaderOptions';
+import { Loader } from './Loader';
+import { placeholder } from './placeholders';
+import { FULL_SCREEN_ROUTES, FullScreenRoute } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+// Routes without a header unless their own options say otherwise.
+export const HEADERLESS_BY_DEFAULT = new Set([
+  'InvestorProfile',
+  'InvestmentOnboarding',
+  'CategoryDetail',
+  'SavingDetail',
+  'AmountPerCategory',
+  'SelectBudgetCategories',
+  'Budget',
+  'DetailRewards',
+  'Scanner',
+]);
+
+// Key routes of the back control: where they live among the open navigators.
+const KEY_ROUTES: Record<string, [name: string, params?: object]> = {
+  PavraAI: ['PavraAI'],
+  Savings: ['SavingStack', { screen: 'Savings' }],
+};
+
+const SCREENS = Object.fromEntries(FULL_SCREEN_ROUTES.map((route) => [route.name, placeholder(route.name)]));
+
+type Handle = {
+  goBack: () => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+};
+
+// The standard header's chevron acts on the handle of "NoTabs" itself, so going back closes the
+// whole full-screen stack. A key route is gone back to when it lies below, else opened on top.
+export function fullScreenOptions(
+  route: FullScreenRoute,
+  outer: Handle,
+  standard: NativeStackNavigationOptions,
+): NativeStackNavigationOptions | ((props: { navigation: Handle }) => NativeStackNavigationOptions) {
+  if (route.header === 'none') return { headerShown: false, headerLeft: undefined };
+  const background = route.headerBackground ? COLORS[route.headerBackground] : undefined;
+  const title = route.title ? { headerTitle: route.title, headerTitleAlign: 'center' as const } : {};
+  if (!route.backTo && !background) return { ...standard, headerShown: true, ...title };
+  const backTo = route.backTo;
+  return ({ navigation: inner }) => ({
+    ...getHeaderOptions({
+      navigation: {
+        goBack: outer.goBack,
+        navigate: (key) => {
+          const [name, params] = KEY_ROUTES[key] ?? [key];
+          inner.navigate(name, params, { pop: true });
+        },
+      },
+      key: backTo,
+      backgroundColor: background,
+    }),
+    headerShown: true,
+    ...title,
+  });
+}
+
+export function NoTabs({ navigation }: { navigation: Handle }) {
+  const standard = getHeaderOptions({ navigation });
+  return (
+    <View style={styles.fill}>
+      <Loader />
+      <Stack.Navigator
+        screenOptions={({ route }) =>
+          HEADERLESS_BY_DEFAULT.has(route.name) ? { headerShown: false } : { ...standard, headerShown: true }
+        }
+      >
+        {FULL_SCREEN_ROUTES.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={SCREENS[route.name]}
+            options={fullScreenOptions(route, navigation, standard) as NativeStackNavigationOptions}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

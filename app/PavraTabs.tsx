@@ -1,0 +1,98 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { BarChartsSvg } from '../components/icons/tabs/BarChartsSvg';
+import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icons/tabs';
+import { COLORS } from '../theme/colors';
+import { Loader } from './Loader';
+import { HomePlaceholder, placeholder } from './placeholders';
+
+const Tab = createBottomTabNavigator();
+
+type TabScreenProps = { route: { key: string } };
+
+// A tab's screen lives only while its tab is chosen, so each visit starts afresh with its loads.
+// It stays mounted when a full-screen flow covers the tab bar.
+export function whileChosen(Screen: ComponentType<any>) {
+  function ChosenTab(props: TabScreenProps) {
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === props.route.key);
+    return chosen ? <Screen {...props} /> : null;
+  }
+  return ChosenTab;
+}
+
+type TabSpec = {
+  name: string;
+  label: string;
+  screen: ComponentType<any>;
+  icon: (color: string) => React.ReactElement<SvgProps>;
+  // Pressing the tab opens it on its default month: its last parameters are dropped.
+  dropsParams?: boolean;
+};
+
+export const TABS: TabSpec[] = [
+  { name: 'Home', label: 'Home', screen: HomePlaceholder, icon: (c) => <HomeSvg fill={c} /> },
+  {
+    name: 'Incomes',
+    label: 'Ingresos',
+    screen: placeholder('Incomes'),
+    icon: (c) => <ExpensesSvg fill={c} />,
+    dropsParams: true,
+  },
+  {
+    name: 'Expenses',
+    label: 'Gastos',
+    screen: placeholder('Expenses'),
+    icon: (c) => <IncomesSvg fill={c} />,
+    dropsParams: true,
+  },
+  {
+    name: 'Analytics',
+    label: 'Analíticas',
+    screen: placeholder('Analytics'),
+    icon: (c) => <BarChartsSvg color={c} fill={c} />,
+  },
+  { name: 'Profile', label: 'Perfil', screen: placeholder('Profile'), icon: (c) => <ProfileSvg fill={c} /> },
+];
+
+const SCREENS = Object.fromEntries(TABS.map((tab) => [tab.name, whileChosen(tab.screen)]));
+
+export function PavraTabs() {
+  return (
+    <View style={styles.fill}>
+      <Loader />
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: '#000' }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={SCREENS[tab.name]}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarButtonTestID: `nav-${tab.label}-btn`,
+              tabBarIcon: ({ focused }) => tab.icon(focused ? COLORS.primary : COLORS.text4),
+            }}
+            listeners={({ navigation }) =>
+              tab.dropsParams
+                ? {
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      navigation.navigate(tab.name, undefined);
+                    },
+                  }
+                : {}
+            }
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { getToken } from '../services/session';
+import { resetToLogin } from './navigationRef';
+import { NoTabs } from './NoTabs';
+import { PavraTabs } from './PavraTabs';
+
+const Stack = createNativeStackNavigator();
+
+// A link or a notification can open the signed-in area directly: without a stored session it
+// opens the sign-in screen instead, so no signed-in screen ever runs on the default user.
+export function SessionRoutes() {
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    getToken().then(
+      (token) => {
+        if (!live) return;
+        if (token) setSignedIn(true);
+        else resetToLogin();
+      },
+      () => live && resetToLogin(),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!signedIn) return null;
+  return (
+    <Stack.Navigator
+      initialRouteName="PavraTabs"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name="PavraTabs" component={PavraTabs} />
+      <Stack.Screen name="NoTabs" component={NoTabs as never} />
+    </Stack.Navigator>
+  );
+}

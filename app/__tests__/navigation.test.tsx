@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { launchLink } from '../../platform/links';
+import { removeToken, setToken } from '../../services/session';
+import { UserService } from '../../services/UserService';
+import { initialState, store } from '../../store';
+import App from '../App';
+import { getHeaderOptions } from '../getHeaderOptions';
+import { DEEP_LINKS } from '../linking';
+import { fullScreenOptions } from '../NoTabs';
+import { FULL_SCREEN_ROUTES } from '../routes';
+import { navigationRef } from '../navigationRef';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+jest.mock('../../platform/links', () => ({
+  launchLink: jest.fn(async () => null),
+  subscribeToLinks: jest.fn(() => () => {}),
+}));
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The names of the focused route at each depth, from the root down.
+function chainOf(state: AnyState | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...chainOf(route.state as AnyState | undefined)];
+}
+const focusedChain = () => chainOf(navigationRef.getRootState());
+
+async function openApp({ link = null as string | null, token = 'session-token' as string | null } = {}) {
+  if (token) await setToken(token);
+  else await removeToken();
+  jest.mocked(launchLink).mockResolvedValue(link);
+  const view = await render(<App />);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(UserService, 'profile').mockResolvedValue(undefined);
+  store.getActions().reset(initialState);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('deep links', () => {
+  const signedIn = Object.entries(DEEP_LINKS).filter(
+    ([path]) => !['email-verified', 'savings'].includes(path),
+  );
+
+  it.each(signedIn)('pavra://%s opens %j', async (path, chain) => {
+    await openApp({ link: `pavra://${path}` });
+    expect(focusedChain()).toEqual(chain);
+  });
+
+  it.each([
+    ['the sign-in screen for email-verified', 'pavra://email-verified', null, ['AuthRoutes', 'Login']],
+    [
+      'only the tab bar for savings',
+      'pavra://savings',
+      'session-token',
+      ['SessionRoutes', 'PavraTabs', 'Home'],
+    ],
+    ['nothing for an unknown path', 'pavra://nowhere', null, ['AuthRoutes', 'Welcome']],
+    ['nothing for a foreign scheme', 'otherapp://expenses', 'session-token', ['AuthRoutes', 'Welcome']],
+    [
+      'the sign-in screen for a signed-in route without a session',
+      'pavra://expense-form',
+      null,
+      ['AuthRoutes', 'Login'],
+    ],
+  ])('opens %s', async (_name, link, token, chain) => {
+    await openApp({ link, token });
+    expect(focusedChain()).toEqual(chain);
+  });
+});
+
+describe('tabs', () => {
+  it('shows the five tabs with their test ids and opens on Home', async () => {
+    await openApp({ link: 'pavra://analytics' });
+    for (const label of ['Home', 'Ingresos', 'Gastos', 'Analíticas', 'Perfil']) {
+      expect(screen.getByTestId(`nav-${label}-btn`)).toBeTruthy();
+    }
+  });
+
+  it('drops the date of Gastos and Ingresos on a press', async () => {
+    await openApp({ link: 'pavra://analytics' });
+    for (const [tab, label] of [
+      ['Expenses', 'Gastos'],
+      ['Incomes', 'Ingresos'],
+    ]) {
+      await act(async () =>
+        navigationRef.navigate('SessionRoutes', {
+          screen: 'PavraTabs',
+          params: { screen: tab, params: { date: '2026-03-02' } },
+        } as never),
+      );
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ date: '2026-03-02' });
+      await fireEvent.press(screen.getByTestId(`nav-${label}-btn`));
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: tab, params: undefined });
+    }
+  });
+
+  it('unmounts a tab when another is chosen, not when a full-screen flow covers it', async () => {
+    await openApp({ link: 'pavra://expenses' });
+    expect(screen.getByTestId('placeholder-Expenses')).toBeTruthy();
+    await act(async () =>
+      navigationRef.navigate('SessionRoutes', {
+        screen: 'NoTabs',
+        params: { screen: 'ExpenseForm' },
+      } as never),
+    );
+    // Covered, so hidden from the screen reader, but still mounted.
+    expect(screen.getByTestId('placeholder-Expenses', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('placeholder-ExpenseForm')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('back-btn'));
+    await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
+    expect(screen.queryByTestId('placeholder-Expenses', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+  });
+});
+
+describe('full-screen stack', () => {
+  const open = (screenName: string, params?: object) =>
+    act(async () =>
+      navigationRef.navigate('SessionRoutes', {
+        screen: 'NoTabs',
+        params: { screen: screenName, params },
+      } as never),
+    );
+
+  it.each([
+    ['ExpenseForm', true],
+    ['SavingGoalForm', true],
+    ['InviteAFriend', true],
+    ['Scanner', false],
+    ['Budget', false],
+    ['InvoicesStack', false],
+    ['SavingStack', false],
+  ])('%s shows a header: %s', async (name, shown) => {
+    await openApp({ link: 'pavra://expenses' });
+    await open(name);
+    expect(screen.queryAllByTestId('back-btn').length > 0).toBe(shown);
+  });
+
+  it('gives InviteAFriend its centred title and the others an empty one', () => {
+    const outer = { goBack: jest.fn(), navigate: jest.fn() };
+    const standard = getHeaderOptions({ navigation: outer });
+    const titleOf = (name: string) =>
+      fullScreenOptions(
+        FULL_SCREEN_ROUTES.find((route) => route.name === name)!,
+        outer,
+        standard,
+      );
+    expect(titleOf('InviteAFriend')).toMatchObject({
+      headerTitle: 'Invita a un amigo',
+      headerTitleAlign: 'center',
+    });
+    expect(titleOf('ExpenseForm')).toMatchObject({ headerTitle: '' });
+  });
+
+  it('closes the whole stack from its chevron', async () => {
+    await openApp({ link: 'pavra://expenses' });
+    await open('SavingGoalForm');
+    await open('SavingInterestForm');
+    await open('SavingInterestAmount');
+    const chevrons = screen.getAllByTestId('back-btn');
+    await fireEvent.press(chevrons[chevrons.length - 1]);
+    expect(focusedChain()).toEqual(['SessionRoutes', 'PavraTabs', 'Expenses']);
+  });
+
+  it.each([
+    ['goes back to the assistant below it', true, ['PavraAI']],
+    ['opens the assistant on top without it', false, ['PavraAIResponse', 'PavraAI']],
+  ])('the answer chevron %s', async (_name, below, stack) => {
+    await openApp({ link: 'pavra://expenses' });
+    if (below) await open('PavraAI');
+    await open('PavraAIResponse', { question: '¿Cómo ahorro?' });
+    const chevrons = screen.getAllByTestId('back-btn');
+    await fireEvent.press(chevrons[chevrons.length - 1]);
+    expect(focusedChain()).toEqual(['SessionRoutes', 'NoTabs', 'PavraAI']);
+    const noTabs = navigationRef.getRootState()!.routes[0].state?.routes.find((r) => r.name === 'NoTabs');
+    expect(noTabs?.state?.routes.map((r) => r.name)).toEqual(stack);
+  });
+});
+
+describe('profile refresh', () => {
+  it('asks once per change of screen', async () => {
+    await openApp({ link: 'pavra://expenses' });
+    const profile = jest.mocked(UserService.profile);
+    profile.mockClear();
+    await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
+    await fireEvent.press(screen.getByTestId('nav-Home-btn'));
+    expect(profile).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('start-up switches', () => {
+  it('turns sound alerts on and stores it when nothing is stored', async () => {
+    await openApp({ token: null });
+    expect(await AsyncStorage.getItem('enableAudioAlerts')).toBe('true');
+    expect(store.getState().alerts.enableAudioAlerts).toBe(true);
+  });
+
+  it('shows the investment screens only to Mexican users allowed to invest', async () => {
+    await openApp({ link: 'pavra://expenses' });
+    const user = store.getActions().user;
+    const enabled = () => store.getState().user.enabledKuspitInvestmentScreens;
+    await act(async () => {
+      user.setEnableKuspitInvestment(true);
+      user.set({ ...store.getState().user.data, country: 'MX', countryPickedByUser: true });
+    });
+    expect(enabled()).toBe(true);
+    await act(async () => user.set({ ...store.getState().user.data, country: 'CO' }));
+    expect(enabled()).toBe(false);
+  });
+});
+
+describe('standard header', () => {
+  it.each([
+    ['goes back one step without a key', undefined, 'goBack'],
+    ['goes to the named step with a key', 'Step1', 'navigate'],
+  ])('%s', async (_name, key, called) => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const { headerLeft } = getHeaderOptions({ navigation, key });
+    await render(<>{headerLeft?.({ canGoBack: true, tintColor: '#000' })}</>);
+    await fireEvent.press(screen.getByTestId('back-btn'));
+    expect(navigation[called as 'goBack' | 'navigate']).toHaveBeenCalledTimes(1);
+    if (key) expect(navigation.navigate).toHaveBeenCalledWith('Step1');
+  });
+});

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { fault, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const profileRequests = async () => (await requestCounts())['GET /user/profile'] ?? 0;
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+test(
+  'a signed-in user moves between the tabs, and a dead session lands on the sign-in screen',
+  { timeout: 60000 },
+  async () => {
+    const { page, url } = app;
+    const user = await signUpAndIn();
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expenses`);
+
+    for (const label of ['Home', 'Ingresos', 'Gastos', 'Analíticas', 'Perfil']) {
+      await visible(page, `nav-${label}-btn`).waitFor();
+    }
+    await visible(page, 'placeholder-Expenses').waitFor();
+    await screenshot(page, 'tabs');
+
+    // One profile request per change of screen.
+    await page.waitForTimeout(300);
+    const before = await profileRequests();
+    await visible(page, 'nav-Perfil-btn').click();
+    await visible(page, 'placeholder-Profile').waitFor();
+    await visible(page, 'nav-Home-btn').click();
+    await visible(page, 'placeholder-Home').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal((await profileRequests()) - before, 2);
+
+    // The server no longer knows the session: the next change of screen signs out.
+    await fault('/user/profile', { kind: 'status', status: 401, count: 100 });
+    await visible(page, 'nav-Analíticas-btn').click();
+    await visible(page, 'placeholder-Login').waitFor({ timeout: 10000 });
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('token'),
+      user: localStorage.getItem('user'),
+    }));
+    assert.equal(stored.token, null);
+    assert.equal(JSON.parse(stored.user).id, 0);
+    assert.equal(await visible(page, 'nav-Home-btn').count(), 0);
+    await screenshot(page, 'signed-out');
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);

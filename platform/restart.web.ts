@@ -1,0 +1,3 @@
+export function restartApp() {
+  window.location.reload();
+}
