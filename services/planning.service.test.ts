@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { recordInvestmentMovement } from '../server/routes/investing';
 import { startTestServer, TestServer } from '../server/testing';
+import { IDENTITY_FORM, TAX_DATA } from '../server/testFixtures';
 import { apiClient, plainClient } from './apiClient';
 import { InvestmentService } from './InvestmentService';
 import { InvoicesService } from './InvoicesService';
@@ -35,46 +36,6 @@ const goal = {
   yield: 0,
 };
 const when = '2026-12-01T18:00:00.000Z';
-const tax = {
-  id: null,
-  tax_id: 'XAXX010101000',
-  tax_regime: 605,
-  first_name: 'Ana',
-  middle_name: '',
-  surname: 'Pérez',
-  last_name: 'López',
-  business_name: '',
-  postal_code: '06600',
-  address: {
-    street: 'Reforma',
-    external_number: '1',
-    internal_number: '',
-    neighborhood: 'Juárez',
-    district: 'Cuauhtémoc',
-    city: '',
-    state: 'CDMX',
-    country: 'México',
-  },
-  email: 'ana@pavra.test',
-};
-const kyc = {
-  firstName: 'Ana',
-  lastName: 'Pérez',
-  CURP: 'PEXA900101MDFRXN09',
-  gender: 'female',
-  birthdate: '1990-01-01T06:00:00.000Z',
-  street: 'Reforma',
-  exteriorNumber: 1,
-  interiorNumber: 2,
-  colony: 'Juárez',
-  city: 'CDMX',
-  state: 'placeholder',
-  postalCode: '06600',
-  country: '',
-  monthlyIncome: 20000,
-  resourceSource: 'placeholder',
-  resourceOrigin: 'placeholder',
-};
 const bank = { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567891', bank: 'placeholder' };
 
 beforeAll(async () => {
@@ -232,18 +193,18 @@ const rows = (): Row[] => [
   ],
   [
     'save tax data',
-    () => InvoicesService.createTaxInformation(tax),
+    () => InvoicesService.createTaxInformation(TAX_DATA),
     'POST',
     '/invoices/create-tax-information',
-    tax,
+    TAX_DATA,
     wholeReply((d) => expect(d).toMatchObject({ id: expect.any(Number) })),
   ],
   [
     'change tax data',
-    () => InvoicesService.updateTaxInformation({ ...tax, postal_code: '01000' }),
+    () => InvoicesService.updateTaxInformation({ ...TAX_DATA, postal_code: '01000' }),
     'POST',
     '/invoices/update-tax-information',
-    { ...tax, postal_code: '01000' },
+    { ...TAX_DATA, postal_code: '01000' },
     wholeReply(() => {}),
   ],
   [
@@ -253,16 +214,16 @@ const rows = (): Row[] => [
     '/invoices/get-tax-information',
     undefined,
     (result) => {
-      const { email: _email, ...saved } = tax;
+      const { email: _email, ...saved } = TAX_DATA;
       expect(result).toEqual({ ...saved, id: expect.any(Number), postal_code: '01000' });
     },
   ],
   [
     'identity check',
-    () => InvestmentService.submitKuspitKYCForm(kyc),
+    () => InvestmentService.submitKuspitKYCForm(IDENTITY_FORM),
     'POST',
     '/brotalia/save-KYC',
-    kyc,
+    IDENTITY_FORM,
     value((d) => expect(d).toEqual(expect.any(String))),
   ],
   [

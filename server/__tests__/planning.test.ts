@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { recordInvestmentMovement } from '../routes/investing';
 import { startTestServer, TestServer } from '../testing';
+import { IDENTITY_FORM, TAX_DATA } from '../testFixtures';
 
 let server: TestServer;
 
@@ -36,46 +37,6 @@ const goal = {
   goalDate: '2027-06-01T06:00:00.000Z',
   savingLocation: 'Banco',
   yield: 0,
-};
-const tax = {
-  id: null,
-  tax_id: 'XAXX010101000',
-  tax_regime: 605,
-  first_name: 'Ana',
-  middle_name: '',
-  surname: 'Pérez',
-  last_name: 'López',
-  business_name: '',
-  postal_code: '06600',
-  address: {
-    street: 'Reforma',
-    external_number: '1',
-    internal_number: '',
-    neighborhood: 'Juárez',
-    district: 'Cuauhtémoc',
-    city: '',
-    state: 'CDMX',
-    country: 'México',
-  },
-  email: 'ana@pavra.test',
-};
-const kyc = {
-  firstName: 'Ana',
-  lastName: 'Pérez',
-  CURP: 'PEXA900101MDFRXN09',
-  gender: 'female',
-  birthdate: '1990-01-01T06:00:00.000Z',
-  street: 'Reforma',
-  exteriorNumber: 1,
-  interiorNumber: 2,
-  colony: 'Juárez',
-  city: 'CDMX',
-  state: 'placeholder',
-  postalCode: '06600',
-  country: '',
-  monthlyIncome: 20000,
-  resourceSource: 'placeholder',
-  resourceOrigin: 'placeholder',
 };
 
 const createGoal = async (user: User, body = goal) =>
@@ -157,11 +118,11 @@ describe('each user sees and changes only their own records', () => {
     [
       'tax data is not changeable',
       async (owner) => {
-        await owner.call({ method: 'POST', url: '/invoices/create-tax-information', payload: tax });
+        await owner.call({ method: 'POST', url: '/invoices/create-tax-information', payload: TAX_DATA });
         return {
           method: 'POST',
           url: '/invoices/update-tax-information',
-          payload: { ...tax, tax_id: 'ROBADO' },
+          payload: { ...TAX_DATA, tax_id: 'ROBADO' },
         };
       },
       { method: 'GET', url: '/invoices/get-tax-information' },
@@ -250,8 +211,12 @@ describe('bodies that fail their schema', () => {
       { savingId: 1, transactionDate: goal.goalDate },
     ],
     ['a claim of a text id', '/reward/claim-reward', { rewardId: '1 OR 1=1' }],
-    ['an RFC of 14 characters', '/invoices/create-tax-information', { ...tax, tax_id: 'XAXX0101010001' }],
-    ['tax data without an address', '/invoices/create-tax-information', { ...tax, address: undefined }],
+    [
+      'an RFC of 14 characters',
+      '/invoices/create-tax-information',
+      { ...TAX_DATA, tax_id: 'XAXX0101010001' },
+    ],
+    ['tax data without an address', '/invoices/create-tax-information', { ...TAX_DATA, address: undefined }],
     [
       'an answer of another step',
       '/invest/save-profile-step',
@@ -262,7 +227,7 @@ describe('bodies that fail their schema', () => {
       '/invest/save-profile-step',
       { response: 'yes', step: 'invest-luck', investProfileId: 1 },
     ],
-    ['identity data without a CURP', '/brotalia/save-KYC', { ...kyc, CURP: undefined }],
+    ['identity data without a CURP', '/brotalia/save-KYC', { ...IDENTITY_FORM, CURP: undefined }],
     ['a zero withdrawal', '/brotalia/withdraw', { amount: 0, withdrawAll: false }],
   ] as const;
 
@@ -433,7 +398,7 @@ describe('investment account', () => {
     recordInvestmentMovement(server.app.db, user.id, 'performance', 80.1);
 
     expect((await withdraw(10)).body.message).toBe('Tu cuenta aún no está verificada');
-    await user.call({ method: 'POST', url: '/brotalia/save-KYC', payload: kyc });
+    await user.call({ method: 'POST', url: '/brotalia/save-KYC', payload: IDENTITY_FORM });
     expect((await withdraw(10)).body.message).toBe('Registra una cuenta de retiro');
     await user.call({
       method: 'PUT',

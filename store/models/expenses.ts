@@ -4,6 +4,7 @@ import type { CreateReply } from '../../services/createReply';
 import { ExpensesService } from '../../services/ExpensesService';
 import type { ServiceResult } from '../../services/serviceResult';
 import { displayErrorMessage } from '../../utils/toast';
+import { saved } from './outcome';
 import type { CardAccount } from './cards';
 import type { CustomCategory } from './customCategories';
 
@@ -201,15 +202,13 @@ export const expensesModel: ExpensesModel = {
   updateExpense: thunk(async (actions, payload) => {
     const [error] = await ExpensesService.updateExpense(payload);
     actions.clear();
-    if (error) displayErrorMessage();
-    return !error;
+    return saved(error);
   }),
 
   deleteExpense: thunk(async (actions, payload) => {
     const [error] = await ExpensesService.deleteExpense(payload);
     actions.clear();
-    if (error) displayErrorMessage();
-    return !error;
+    return saved(error);
   }),
 
   getExpense: thunk(async (_actions, payload) => {

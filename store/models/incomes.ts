@@ -3,7 +3,7 @@ import { action, Action, thunk, Thunk } from 'easy-peasy';
 import type { CreateReply } from '../../services/createReply';
 import { IncomesService } from '../../services/IncomesService';
 import type { ServiceResult } from '../../services/serviceResult';
-import { displayErrorMessage } from '../../utils/toast';
+import { saved } from './outcome';
 import type { CardAccount } from './cards';
 import type { CustomCategory } from './customCategories';
 import type { CategoryTotal, Frequency, MonthRange, PaymentMethod } from './expenses';
@@ -117,14 +117,12 @@ export const incomesModel: IncomesModel = {
   updateIncome: thunk(async (actions, payload) => {
     const [error] = await IncomesService.updateIncome(payload);
     actions.clear();
-    if (error) displayErrorMessage();
-    return !error;
+    return saved(error);
   }),
 
   deleteIncome: thunk(async (actions, payload) => {
     const [error] = await IncomesService.deleteIncome(payload);
     actions.clear();
-    if (error) displayErrorMessage();
-    return !error;
+    return saved(error);
   }),
 };

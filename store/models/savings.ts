@@ -12,7 +12,7 @@ import {
   SavingUpdatePayload,
 } from '../../services/SavingsService';
 import { ServiceFailure } from '../../services/serviceResult';
-import { displayErrorMessage } from '../../utils/toast';
+import { saved } from './outcome';
 import type { CreateReply } from '../../services/createReply';
 
 export type Contribution = { id: number; amount: number; transactionDate: string };
@@ -85,13 +85,6 @@ export interface SavingsModel {
   deleteContribution: Thunk<SavingsModel, { contributionId: number }, unknown, object, Promise<boolean>>;
 }
 
-const failed = (error: ServiceFailure | null): boolean => {
-  if (!error) return false;
-  console.log(describeFailure(error));
-  displayErrorMessage();
-  return true;
-};
-
 export const savingsModel: SavingsModel = {
   savings: null,
   activeSaving: null,
@@ -142,14 +135,14 @@ export const savingsModel: SavingsModel = {
   }),
   updateSaving: thunk(async (actions, payload) => {
     const [error] = await SavingsService.update(payload);
-    const ok = !failed(error);
+    const ok = saved(error);
     await actions.getSavings();
     await actions.getSavingById({ savingId: payload.savingId });
     return ok;
   }),
   deleteSaving: thunk(async (actions, payload) => {
     const [error] = await SavingsService.delete(payload);
-    const ok = !failed(error);
+    const ok = saved(error);
     await actions.getSavings();
     return ok;
   }),
@@ -161,13 +154,13 @@ export const savingsModel: SavingsModel = {
   }),
   updateContribution: thunk(async (actions, payload) => {
     const result = await SavingsService.updateContribution(payload);
-    if (failed(result[0])) return result;
+    if (!saved(result[0])) return result;
     await actions.getSavings();
     return result;
   }),
   deleteContribution: thunk(async (actions, payload) => {
     const [error] = await SavingsService.deleteContribution(payload);
     void actions.getSavings();
-    return !failed(error);
+    return saved(error);
   }),
 };
