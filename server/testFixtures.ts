@@ -41,3 +41,22 @@ export const IDENTITY_FORM = {
   resourceSource: 'placeholder',
   resourceOrigin: 'placeholder',
 };
+
+// An expense and an income of December 2026 in their request form.
+export const EXPENSE = {
+  slug: 'Tacos',
+  amount: 120.5,
+  transactionDate: '2026-12-10T18:00:00.000Z',
+  category: 'comida',
+  paymentMethod: 'cash',
+  frequency: 'no_frequency',
+  remindMe: false,
+};
+export const INCOME = {
+  slug: 'Quincena',
+  amount: 9000,
+  transactionDate: '2026-12-15T18:00:00.000Z',
+  category: 'salario',
+  paymentMethod: 'cash',
+  frequency: 'no_frequency',
+};

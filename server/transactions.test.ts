@@ -1,5 +1,6 @@
 import axios, { AxiosInstance } from 'axios';
 
+import { EXPENSE, INCOME } from './testFixtures';
 import { startTestServer, TestServer } from './testing';
 
 let server: TestServer;
@@ -14,25 +15,8 @@ const call = async (method: Method, url: string, token: string, data?: object) =
 
 const signIn = async (email: string) => (await server.signIn(email)).token;
 
-const expense = (extra: object = {}) => ({
-  slug: 'Tacos',
-  amount: 120.5,
-  transactionDate: '2026-12-10T18:00:00.000Z',
-  category: 'comida',
-  paymentMethod: 'cash',
-  frequency: 'no_frequency',
-  remindMe: false,
-  ...extra,
-});
-const income = (extra: object = {}) => ({
-  slug: 'Quincena',
-  amount: 9000,
-  transactionDate: '2026-12-15T18:00:00.000Z',
-  category: 'salario',
-  paymentMethod: 'card',
-  frequency: 'no_frequency',
-  ...extra,
-});
+const expense = (extra: object = {}) => ({ ...EXPENSE, ...extra });
+const income = (extra: object = {}) => ({ ...INCOME, paymentMethod: 'card', ...extra });
 const december = { startDate: '2026-12-01T06:00:00.000Z', endDate: '2027-01-01T05:59:59.999Z' };
 
 let ana: string;

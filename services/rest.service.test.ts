@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { InternalAxiosRequestConfig } from 'axios';
 
+import { EXPENSE, INCOME } from '../server/testFixtures';
 import { startTestServer, TestServer } from '../server/testing';
 import { initialState, store } from '../store';
 import { CustomCategoryType } from '../store/models/customCategories';
@@ -21,6 +22,8 @@ import { UserService } from './UserService';
 let server: TestServer;
 let token: string;
 let email: string;
+const expense = EXPENSE;
+const income = INCOME;
 const ids = { card: 0, custom: 0, expense: 0, income: 0, fresh: 0 };
 
 // Made straight on the server, outside the app's clients, so only the call under test is seen.
@@ -53,23 +56,6 @@ const record = (config: InternalAxiosRequestConfig) => {
 };
 
 const range = { startDate: '2026-12-01T06:00:00.000Z', endDate: '2027-01-01T05:59:59.999Z' };
-const expense = {
-  slug: 'Tacos',
-  amount: 120,
-  transactionDate: '2026-12-10T18:00:00.000Z',
-  category: 'comida',
-  paymentMethod: 'cash',
-  frequency: 'no_frequency',
-  remindMe: false,
-};
-const income = {
-  slug: 'Quincena',
-  amount: 9000,
-  transactionDate: '2026-12-15T18:00:00.000Z',
-  category: 'salario',
-  paymentMethod: 'cash',
-  frequency: 'no_frequency',
-};
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { initialState, store, StoreState } from '../..';
+import { EXPENSE as expense, INCOME as income } from '../../../server/testFixtures';
 import { startTestServer, TestServer } from '../../../server/testing';
 import { setToken } from '../../../services/session';
 import { DEFAULT_ERROR_MESSAGE } from '../../../utils/toast';
@@ -16,24 +17,6 @@ let server: TestServer;
 let icons: string[];
 const range = { startDate: '2026-12-01T06:00:00.000Z', endDate: '2027-01-01T05:59:59.999Z' };
 const ids = { expense: 0, income: 0, card: 0, custom: 0 };
-
-const expense = {
-  slug: 'Tacos',
-  amount: 120.5,
-  transactionDate: '2026-12-10T18:00:00.000Z',
-  category: 'comida',
-  paymentMethod: 'cash',
-  frequency: 'no_frequency',
-  remindMe: false,
-};
-const income = {
-  slug: 'Quincena',
-  amount: 9000,
-  transactionDate: '2026-12-15T18:00:00.000Z',
-  category: 'salario',
-  paymentMethod: 'cash',
-  frequency: 'no_frequency',
-};
 
 const actions = () => store.getActions();
 const state = () => store.getState();
