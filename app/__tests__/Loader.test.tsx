@@ -116,8 +116,11 @@ describe('sign-out on 401', () => {
       id: 0,
       countryPickedByUser: true,
     });
-    expect(store.getState().loader).toEqual(initialState.loader);
-    expect(store.getState().user).toEqual(initialState.user);
+    // Every model is back to its defaults; only the sound switch follows what the device stores.
+    const { alerts, ...models } = store.getState();
+    const { alerts: initialAlerts, ...initialModels } = initialState;
+    expect(models).toEqual(initialModels);
+    expect(alerts.alerts).toEqual(initialAlerts.alerts);
     const root = navigationRef.getRootState()!;
     expect(root.routes[root.index].name).toBe(rootName);
     if (mountedIn === 'PavraTabs') {
