@@ -40,3 +40,6 @@ export function subscribeToLinks(listener: (url: string) => void) {
     taps.remove();
   };
 }
+
+// Hands a link to the system (another app's scheme included); rejects when nothing opens it.
+export const openOutsideLink = (url: string) => Linking.openURL(url);
