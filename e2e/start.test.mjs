@@ -23,11 +23,7 @@ test(
     });
     await page.goto(app.url);
     await page.waitForTimeout(500);
-    assert.equal(
-      await page.getByTestId('start-btn').count(),
-      0,
-      'nothing is drawn before the fonts',
-    );
+    assert.equal(await page.getByTestId('start-btn').count(), 0, 'nothing is drawn before the fonts');
     releaseFonts();
     await page.getByTestId('start-btn').waitFor({ state: 'visible' });
     const families = await page.evaluate(() => [...document.fonts].map((font) => font.family));

@@ -32,5 +32,6 @@ export const registerEnabled = (fields: RegisterFields) =>
 export const ENTER_SESSION_DELAY_MS = 2000;
 
 export function resetToSession() {
+  if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SessionRoutes' }] }));
 }
