@@ -42,4 +42,6 @@ export function subscribeToLinks(listener: (url: string) => void) {
 }
 
 // Hands a link to the system (another app's scheme included); rejects when nothing opens it.
-export const openOutsideLink = (url: string) => Linking.openURL(url);
+export async function openOutsideLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}

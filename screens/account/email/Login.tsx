@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,12 +16,11 @@ import { useRuleForm } from '../useRuleForm';
 import { useScreenReport } from '../useScreenReport';
 import { AuthDivider } from './AuthDivider';
 import { ENTER_SESSION_DELAY_MS, LOGIN_RULES, resetToSession, SAMPLE_EMAIL } from './rules';
-
-type Navigation = { navigate: (route: string) => void };
+import { useAuthNavigation } from '../useAuthNavigation';
 
 export function Login() {
   useScreenReport('Login');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAuthNavigation();
   const setLoader = selectStoreAction((actions) => actions.loader.set);
   const saveUserData = selectStoreAction((actions) => actions.user.saveUserData);
   const [email, setEmail] = useState('');

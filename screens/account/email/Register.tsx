@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,8 +25,7 @@ import {
   SAMPLE_EMAIL,
 } from './rules';
 import { SeparatorRow } from './SeparatorRow';
-
-type Navigation = { navigate: (route: string) => void };
+import { useAuthNavigation } from '../useAuthNavigation';
 
 const SIGN_UP_FAILED = 'Oops, no pudimos registrarte';
 
@@ -59,7 +57,7 @@ function ConsentRow({ testID, text, link, path, checked, onFlip }: ConsentRowPro
 
 export function Register() {
   useScreenReport('Register');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAuthNavigation();
   const setLoader = selectStoreAction((actions) => actions.loader.set);
   const saveUserData = selectStoreAction((actions) => actions.user.saveUserData);
   const resetUserLocalStorage = selectStoreAction((actions) => actions.user.resetUserLocalStorage);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,12 +7,11 @@ import { selectStoreAction, selectStoreState } from '../../../store';
 import { COLORS } from '../../../theme';
 import { GoogleSvg } from './GoogleSvg';
 import { GoogleAuthVariant, handleGoogleAuth } from './handleGoogleAuth';
-
-type Navigation = { navigate: (route: string) => void };
+import { useAuthNavigation } from '../useAuthNavigation';
 
 // One round button for sign-up and sign-in alike; inert while any overlay is up.
 export function GoogleAuthButton({ variant }: { variant: GoogleAuthVariant }) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAuthNavigation();
   const isLoading = selectStoreState((state) => state.loader.isLoading);
   const setLoader = selectStoreAction((actions) => actions.loader.set);
   const saveUserData = selectStoreAction((actions) => actions.user.saveUserData);
@@ -40,7 +38,7 @@ export function GoogleAuthButton({ variant }: { variant: GoogleAuthVariant }) {
           setLoader,
           saveUserData,
           resetUserLocalStorage,
-          navigate: (route) => navigation.navigate(route),
+          navigate: navigation.navigate,
         })
       }
     >

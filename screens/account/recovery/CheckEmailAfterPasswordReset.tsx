@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { AuthButton } from '../../../components/AuthButton';
 import { BasicText } from '../../../components/Text';
 import { useScreenReport } from '../useScreenReport';
 import { recoveryStyles as styles } from './recoveryStyles';
-
-type Navigation = { navigate: (route: string) => void };
+import { useAuthNavigation } from '../useAuthNavigation';
 
 export function CheckEmailAfterPasswordReset() {
   useScreenReport('CheckEmailAfterPasswordReset');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAuthNavigation();
   return (
     <View style={styles.frame}>
       <BasicText style={styles.heading}>¡Listo! revisa tu correo</BasicText>

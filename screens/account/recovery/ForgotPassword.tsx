@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,14 +15,13 @@ import { SAMPLE_EMAIL } from '../email/rules';
 import { useRuleForm } from '../useRuleForm';
 import { useScreenReport } from '../useScreenReport';
 import { recoveryStyles } from './recoveryStyles';
+import { useAuthNavigation } from '../useAuthNavigation';
 
 const RULES: FormRules = { email: { email: true, required: true } };
 
-type Navigation = { navigate: (route: string) => void };
-
 export function ForgotPassword() {
   useScreenReport('ForgotPassword');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAuthNavigation();
   const [email, setEmail] = useState('');
   const [disabled, setDisabled] = useState(true);
   const form = useRuleForm({ email }, RULES);

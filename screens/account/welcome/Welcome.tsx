@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { PageLayout } from '../../../components/PageLayout';
 import { useScreenReport } from '../useScreenReport';
 import { WelcomeBanner } from './WelcomeBanner';
-
-type Navigation = { navigate: (route: string) => void };
+import { useAuthNavigation } from '../useAuthNavigation';
 
 export function Welcome() {
   useScreenReport('Welcome');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAuthNavigation();
   return (
     <PageLayout centerContent>
       <WelcomeBanner navigation={navigation} />

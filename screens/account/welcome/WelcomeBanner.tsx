@@ -7,11 +7,10 @@ import { IllustrationNuboWelcome } from '../../../illustrations/IllustrationNubo
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
 import { SeparatorRow } from '../email/SeparatorRow';
 import { GoogleAuthButton } from '../google/GoogleAuthButton';
+import type { AuthNavigation } from '../useAuthNavigation';
 import { RiseIn } from './RiseIn';
 
-type Navigation = { navigate: (route: string) => void };
-
-export function WelcomeBanner({ navigation }: { navigation: Navigation }) {
+export function WelcomeBanner({ navigation }: { navigation: AuthNavigation }) {
   return (
     <View style={styles.column}>
       <RiseIn duration={300}>
