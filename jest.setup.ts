@@ -53,3 +53,6 @@ jest.mock('expo-secure-store', () => {
 
 // The attribution SDK reaches for its native module at import time.
 jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: { initSdk: jest.fn() } }));
+
+// Google Sign-In is a native SDK: every test gets the scripted fake.
+jest.mock('./platform/googleSignIn', () => require('./platform/googleSignInFake'));

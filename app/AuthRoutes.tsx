@@ -1,27 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Login } from '../screens/account/email/Login';
+import { Register } from '../screens/account/email/Register';
+import { CheckEmailAfterPasswordReset } from '../screens/account/recovery/CheckEmailAfterPasswordReset';
+import { ForgotPassword } from '../screens/account/recovery/ForgotPassword';
+import { decideStart } from '../screens/account/startDecision';
+import { Presentation } from '../screens/account/welcome/Presentation';
+import { Welcome } from '../screens/account/welcome/Welcome';
 import { Loader } from './Loader';
-import { placeholder } from './placeholders';
 import { AUTH_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-const SCREENS = Object.fromEntries(AUTH_ROUTES.map((name) => [name, placeholder(name)]));
+const SCREENS: Record<(typeof AUTH_ROUTES)[number], ComponentType> = {
+  Login,
+  Register,
+  ForgotPassword,
+  Welcome,
+  Presentation,
+  CheckEmailAfterPasswordReset,
+};
 
-// The signed-out half: its overlay signs out without navigating.
+type RootNavigation = { navigate: (name: string, params: object) => void };
+
+// The signed-out half: its overlay signs out without navigating. The stack waits for the start
+// decision, so no signed-out screen flashes before the right one.
 export function AuthRoutes() {
+  const navigation = useNavigation() as unknown as RootNavigation;
+  const [decided, setDecided] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void decideStart().then((place) => {
+      if (!live) return;
+      if (place === 'session') navigation.navigate('SessionRoutes', { screen: 'PavraTabs' });
+      // Opens the stack on the sign-in screen once it mounts.
+      if (place === 'login') navigation.navigate('AuthRoutes', { screen: 'Login' });
+      setDecided(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per mount: every reset into this route mounts it anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.fill}>
       <Loader />
-      <Stack.Navigator
-        initialRouteName="Welcome"
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
-      >
-        {AUTH_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-        ))}
-      </Stack.Navigator>
+      {decided ? (
+        <Stack.Navigator
+          initialRouteName="Welcome"
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
+          {AUTH_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+          ))}
+        </Stack.Navigator>
+      ) : null}
     </View>
   );
 }

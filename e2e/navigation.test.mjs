@@ -40,7 +40,7 @@ test(
     // The server no longer knows the session: the next change of screen signs out.
     await fault('/user/profile', { kind: 'status', status: 401, count: 100 });
     await visible(page, 'nav-Analíticas-btn').click();
-    await visible(page, 'placeholder-Login').waitFor({ timeout: 10000 });
+    await page.getByText('¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('token'),
       user: localStorage.getItem('user'),

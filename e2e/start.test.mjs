@@ -23,13 +23,9 @@ test(
     });
     await page.goto(app.url);
     await page.waitForTimeout(500);
-    assert.equal(
-      await page.getByTestId('placeholder-Welcome').count(),
-      0,
-      'nothing is drawn before the fonts',
-    );
+    assert.equal(await page.getByTestId('start-btn').count(), 0, 'nothing is drawn before the fonts');
     releaseFonts();
-    await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible' });
+    await page.getByTestId('start-btn').waitFor({ state: 'visible' });
     const families = await page.evaluate(() => [...document.fonts].map((font) => font.family));
     for (const family of ['inter', 'inter-500', 'inter-600', 'inter-bold'])
       assert.ok(families.includes(family), family);

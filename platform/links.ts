@@ -40,3 +40,8 @@ export function subscribeToLinks(listener: (url: string) => void) {
     taps.remove();
   };
 }
+
+// Hands a link to the system (another app's scheme included); rejects when nothing opens it.
+export async function openOutsideLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}

@@ -22,7 +22,7 @@ describe('App', () => {
 
     jest.mocked(useFonts).mockReturnValue([true, null]);
     await rerender(<App />);
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('start-btn')).toBeTruthy();
   });
 
   it('starts the outside services once, however often it draws', async () => {

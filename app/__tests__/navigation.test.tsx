@@ -65,7 +65,12 @@ describe('deep links', () => {
       ['SessionRoutes', 'PavraTabs', 'Home'],
     ],
     ['nothing for an unknown path', 'pavra://nowhere', null, ['AuthRoutes', 'Welcome']],
-    ['nothing for a foreign scheme', 'otherapp://expenses', 'session-token', ['AuthRoutes', 'Welcome']],
+    [
+      'only the start for a foreign scheme',
+      'otherapp://expenses',
+      'session-token',
+      ['SessionRoutes', 'PavraTabs', 'Home'],
+    ],
     [
       'the sign-in screen for a signed-in route without a session',
       'pavra://expense-form',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, Action, thunk, Thunk } from 'easy-peasy';
 
+import { googleSignIn } from '../../platform/googleSignIn';
 import { InvestorProfileScore, InvestorProfileService } from '../../services/InvestorProfileService';
 import type { ServiceFailure } from '../../services/serviceResult';
 import { getToken, removeToken } from '../../services/session';
@@ -237,6 +238,8 @@ export const userModel: UserModel = {
   }),
 
   logout: thunk(async (actions) => {
+    // The next person on the device must choose an account, not get this one back.
+    googleSignIn.signOut().catch(() => undefined);
     await serially(async () => {
       await removeToken();
       await AsyncStorage.removeItem(USER_KEY);
