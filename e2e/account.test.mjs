@@ -24,6 +24,8 @@ test('a new user signs up by e-mail from the welcome screen', { timeout: 60000 }
   await text(page, '¡Bienvenid@ a Pavra!').waitFor();
   await text(page, 'Comencemos con email').click();
   await text(page, '¡Bienvenid@!').waitFor();
+  // Changes of screen refresh the profile only while a session is stored.
+  assert.equal(await count('GET /user/profile'), 0);
 
   const create = visible(page, 'create-btn');
   await visible(page, 'email-input').fill('ana@pavra');
