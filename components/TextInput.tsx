@@ -18,17 +18,19 @@ import { useCurrencySymbol } from './useCurrencySymbol';
 
 export type TextInputKind = 'text' | 'number' | 'password' | 'currency';
 
-export type TextInputProps = {
+// Text for the plain kinds; a number (or null when emptied) for the masked ones.
+type TextInputChange =
+  | { type?: 'text' | 'password'; onChangeText?: (value: string) => void }
+  | { type: 'number' | 'currency'; onChangeText?: (value: number | null) => void };
+
+export type TextInputProps = TextInputChange & {
   testID?: string;
   label?: string;
   infoPopOver?: InfoPopOverProps;
   placeholder?: string;
   value?: string | number | null;
-  // Text for the plain kinds; a number (or null when emptied) for the masked ones.
-  onChangeText?: (value: never) => void;
   isValid?: boolean;
   helperText?: string;
-  type?: TextInputKind;
   prefix?: string;
   precision?: number;
   maxLength?: number;

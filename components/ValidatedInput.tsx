@@ -16,14 +16,16 @@ import { BasicText } from './Text';
 import { useCurrencySymbol } from './useCurrencySymbol';
 import { FieldValidator } from './validation';
 
-export type ValidatedInputProps = {
+// Text for the plain kinds; a number (or null when emptied) for the currency kind.
+type ValidatedInputChange =
+  | { type: 'text' | 'password'; onChangeText?: (value: string) => void }
+  | { type: 'currency'; onChangeText?: (value: number | null) => void };
+
+export type ValidatedInputProps = ValidatedInputChange & {
   testID?: string;
   label?: string;
   placeholder?: string;
   value?: string | number | null;
-  // Text for the plain kinds; a number (or null when emptied) for the currency kind.
-  onChangeText?: (value: never) => void;
-  type: 'text' | 'password' | 'currency';
   precision?: number;
   onFocus?: () => void;
   onPressIn?: () => void;

@@ -25,7 +25,7 @@ type Step = [string, (props: Partial<TextInputProps>) => Promise<Partial<TextInp
 describe('TextInput looks', () => {
   const field = () => screen.getByTestId('amount');
   const draw = (props: Partial<TextInputProps>) => (
-    <TextInput testID="amount" label="Monto" helperText="Revisa el monto" {...props} />
+    <TextInput testID="amount" label="Monto" helperText="Revisa el monto" {...(props as TextInputProps)} />
   );
 
   it.each<[string, Step[]]>([

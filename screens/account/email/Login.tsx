@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthButton } from '../../../components/AuthButton';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { BasicText } from '../../../components/Text';
-import { ValidatedInput } from '../../../components/ValidatedInput';
 import { HappyNuboStandingInOneLeg } from '../../../illustrations/HappyNuboStandingInOneLeg';
 import { AuthService } from '../../../services/AuthService';
 import { selectStoreAction } from '../../../store';
@@ -15,8 +14,9 @@ import { GoogleAuthButton } from '../google/GoogleAuthButton';
 import { useRuleForm } from '../useRuleForm';
 import { useScreenReport } from '../useScreenReport';
 import { AuthDivider } from './AuthDivider';
-import { ENTER_SESSION_DELAY_MS, LOGIN_RULES, resetToSession, SAMPLE_EMAIL } from './rules';
+import { ENTER_SESSION_DELAY_MS, LOGIN_RULES, resetToSession } from './rules';
 import { useAuthNavigation } from '../useAuthNavigation';
+import { EmailInput, PasswordInput } from './fields';
 
 export function Login() {
   useScreenReport('Login');
@@ -59,22 +59,14 @@ export function Login() {
           </View>
           <BasicText style={styles.title}>¡Bienvenid@ otra vez!</BasicText>
           <View style={{ height: 25 }} />
-          <ValidatedInput
-            testID="email-input"
-            type="text"
-            label="Tu correo"
-            placeholder={SAMPLE_EMAIL}
+          <EmailInput
             value={email}
-            onChangeText={((text: string) => change({ email: text, password })) as (value: never) => void}
+            onChangeText={(text) => change({ email: text, password })}
             validator={form.validatorOf('email')}
           />
-          <ValidatedInput
-            testID="password-input"
-            type="password"
-            label="Tu contraseña"
-            placeholder="- - - - -"
+          <PasswordInput
             value={password}
-            onChangeText={((text: string) => change({ email, password: text })) as (value: never) => void}
+            onChangeText={(text) => change({ email, password: text })}
             validator={form.validatorOf('password')}
           />
           <BasicText

@@ -17,15 +17,10 @@ import { GoogleAuthButton } from '../google/GoogleAuthButton';
 import { useRuleForm } from '../useRuleForm';
 import { useScreenReport } from '../useScreenReport';
 import { AuthDivider } from './AuthDivider';
-import {
-  ENTER_SESSION_DELAY_MS,
-  registerEnabled,
-  registerRules,
-  resetToSession,
-  SAMPLE_EMAIL,
-} from './rules';
+import { ENTER_SESSION_DELAY_MS, registerEnabled, registerRules, resetToSession } from './rules';
 import { SeparatorRow } from './SeparatorRow';
 import { useAuthNavigation } from '../useAuthNavigation';
+import { EmailInput, PasswordInput } from './fields';
 
 const SIGN_UP_FAILED = 'Oops, no pudimos registrarte';
 
@@ -114,31 +109,17 @@ export function Register() {
             <SeparatorRow text="O regístrate con" />
           </View>
           <View style={{ height: 12 }} />
-          <ValidatedInput
-            testID="email-input"
-            type="text"
-            label="Tu correo"
-            placeholder={SAMPLE_EMAIL}
-            value={email}
-            onChangeText={setEmail as (value: never) => void}
-            validator={form.validatorOf('email')}
-          />
-          <ValidatedInput
-            testID="password-input"
-            type="password"
-            label="Tu contraseña"
-            placeholder="- - - - -"
+          <EmailInput value={email} onChangeText={setEmail} validator={form.validatorOf('email')} />
+          <PasswordInput
             value={password}
-            onChangeText={setPassword as (value: never) => void}
+            onChangeText={setPassword}
             validator={form.validatorOf('password')}
           />
-          <ValidatedInput
+          <PasswordInput
             testID="confirm-input"
-            type="password"
             label="Confirma tu contraseña"
-            placeholder="- - - - -"
             value={confirmPassword}
-            onChangeText={setConfirmPassword as (value: never) => void}
+            onChangeText={setConfirmPassword}
             validator={form.validatorOf('confirmPassword')}
           />
           <ValidatedInput
@@ -147,7 +128,7 @@ export function Register() {
             label="¿Tienes el código de algún amigo?"
             placeholder="(Opcional)"
             value={invitationCode}
-            onChangeText={setInvitationCode as (value: never) => void}
+            onChangeText={setInvitationCode}
             validator={form.validatorOf('invitationCode')}
           />
           <ConsentRow

@@ -5,17 +5,16 @@ import { AuthButton } from '../../../components/AuthButton';
 import { Button } from '../../../components/Button';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { BasicText } from '../../../components/Text';
-import { ValidatedInput } from '../../../components/ValidatedInput';
 import type { FormRules } from '../../../components/validation';
 import { AuthService } from '../../../services/AuthService';
 import { COLORS, FONT_FAMILY } from '../../../theme';
 import { openSupport } from '../../../utils/openSupport';
 import { showToast } from '../../../utils/toast';
-import { SAMPLE_EMAIL } from '../email/rules';
 import { useRuleForm } from '../useRuleForm';
 import { useScreenReport } from '../useScreenReport';
 import { recoveryStyles } from './recoveryStyles';
 import { useAuthNavigation } from '../useAuthNavigation';
+import { EmailInput } from '../email/fields';
 
 const RULES: FormRules = { email: { email: true, required: true } };
 
@@ -50,15 +49,7 @@ export function ForgotPassword() {
           No te preocupes, a tod@s nos pasa, ingresa el correo con el que te registraste
         </BasicText>
         <View style={recoveryStyles.space} />
-        <ValidatedInput
-          testID="email-input"
-          type="text"
-          label="Tu correo"
-          placeholder={SAMPLE_EMAIL}
-          value={email}
-          onChangeText={change as (value: never) => void}
-          validator={form.validatorOf('email')}
-        />
+        <EmailInput value={email} onChangeText={change} validator={form.validatorOf('email')} />
         <AuthButton
           testID="forgot-btn"
           title="Recuperar contraseña"
