@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { settings } from './settings';
+import { settings } from '../config/settings';
 import { launchLink, subscribeToLinks } from '../platform/links';
 
 type Chain = [root: 'AuthRoutes' | 'SessionRoutes', stack: string, screen: string];

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { initSdk } from './installAttributionSdk';
 
 // Two install-attribution services. The first runs its SDK on phones (a log line in the browser);

@@ -1,7 +1,7 @@
 import { PostHog, PostHogProvider, usePostHog } from 'posthog-react-native';
 import { createContext, ReactNode, useContext } from 'react';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export type ProductAnalyticsClient = Pick<PostHog, 'capture'>;
 

@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { showToast } from '../utils/toast';
 
 // What registration reads of the user model, and the thunk that sends a new token to the server.

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 // The session-recording SDK ships no config plugin for this build, so it is not linked: the adapter
 // keeps its calls and settings (and logs the start) so the phone build wires the SDK in one place.

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { buildServer } from './app';
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;

@@ -1,6 +1,6 @@
 import type { AxiosResponse, Method } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { apiClient } from './apiClient';
 import { ServiceFailure, ServiceResult, toServiceResult } from './serviceResult';
 import { getToken } from './session';

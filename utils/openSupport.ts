@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { openOutsideLink } from '../platform/links';
 

@@ -5,7 +5,7 @@ import appsFlyer from 'react-native-appsflyer';
 
 import { initialState, store } from '../../store';
 import App from '../App';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

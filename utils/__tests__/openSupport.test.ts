@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { openOutsideLink } from '../../platform/links';
 import { openSupport } from '../openSupport';
 

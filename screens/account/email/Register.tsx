@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { AuthButton } from '../../../components/AuthButton';
 import { Checkbox } from '../../../components/Checkbox';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import { COLORS } from '../../../theme';
