@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const DIST = path.resolve('dist');
 const TYPES = {
@@ -68,16 +68,9 @@ export async function api(method, pathname, body) {
 // Headless Chromium on a phone-sized page that records console errors and requests off loopback.
 export async function openBrowser() {
   const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
+    executablePath: (await findChromium()) ?? undefined,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();

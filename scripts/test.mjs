@@ -2,14 +2,17 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
 
-const chromium = findChromium();
+const chromium = await findChromium();
 if (!chromium) {
   console.error(
-    'Chromium was not found on PATH or in CHROMIUM_PATH.\n' +
-      'Install it (on Debian: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH, then run npm test again.',
+    process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}`
+      : 'No Chromium was found on PATH, and the one in @sparticuz/chromium did not unpack: run npm ci again.',
   );
   process.exit(1);
 }
@@ -36,7 +39,16 @@ const step = (title, command, args, env = {}) => {
 step('Type check', 'npx', ['tsc', '--noEmit']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Format', 'npx', ['prettier', '--check', '.']);
-step('Jest', 'npx', ['jest', '--ci'], { TZ: 'America/Mexico_City' });
+step('Jest', 'npx', ['jest', '--ci'], { TZ: 'America/Mexico_City', CHROMIUM_PATH: chromium });
+
+// Phone bundles need no device: an import only a phone resolves, or a .web file without its
+// phone twin, fails here instead of on a phone.
+const phoneOut = fs.mkdtempSync(path.join(os.tmpdir(), 'pavra-phone-'));
+step('Phone bundles', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', phoneOut], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+});
+fs.rmSync(phoneOut, { recursive: true, force: true });
 
 // The web build has the API address baked in, so the stand-in's port is chosen first.
 const apiPort = await freePort();

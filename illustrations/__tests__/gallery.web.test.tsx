@@ -16,7 +16,8 @@ const { pictures } = require('../testing/pictures') as typeof import('../testing
 const OUT = path.join(__dirname, '../../test-output/illustrations');
 const caller = { width: 60, height: 50, style: { marginTop: 7 }, fill: '#ff0000' };
 
-function chromiumPath(): string {
+// The setting, then PATH, then the binary shipped in the @sparticuz/chromium dev dependency.
+async function chromiumPath(): Promise<string> {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
@@ -25,7 +26,8 @@ function chromiumPath(): string {
       .trim()
       .split('\n')[0];
   } catch {
-    throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH; the picture gallery needs it.');
+    const { default: Chromium } = await import('@sparticuz/chromium');
+    return Chromium.executablePath();
   }
 }
 
@@ -61,7 +63,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(OUT, 'index.html'), html);
 
   browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',
