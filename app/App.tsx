@@ -5,12 +5,9 @@ import dayjs from 'dayjs';
 import { StoreProvider } from 'easy-peasy';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { startAdjust, startInstallAttribution } from '../platform/attribution';
-import { startSessionRecording } from '../platform/sessionRecording';
+import { GestureRoot } from '../platform/GestureRoot';
 import { store } from '../store';
 import { FONT_FILES } from './fonts';
 import Routing from './Routing';
@@ -20,17 +17,10 @@ dayjs.locale('es');
 export default function App() {
   const [fontsLoaded] = useFonts(FONT_FILES);
 
-  // The outside services start once per run, not on every draw.
-  useEffect(() => {
-    startSessionRecording();
-    startInstallAttribution();
-    return startAdjust();
-  }, []);
-
   if (!fontsLoaded) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ActionSheetProvider>
         <StoreProvider store={store}>
           <Routing />
@@ -38,7 +28,7 @@ export default function App() {
           <StatusBar hidden={false} style="auto" />
         </StoreProvider>
       </ActionSheetProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -12,6 +12,7 @@ import { Presentation } from '../screens/account/welcome/Presentation';
 import { Welcome } from '../screens/account/welcome/Welcome';
 import { Loader } from './Loader';
 import { AUTH_ROUTES } from './routes';
+import { preloadSignIn } from './signedIn';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,6 +24,8 @@ const SCREENS: Record<(typeof AUTH_ROUTES)[number], ComponentType> = {
   Presentation,
   CheckEmailAfterPasswordReset,
 };
+
+const SIGN_IN_FORMS = new Set(['Login', 'Register']);
 
 type RootNavigation = { navigate: (name: string, params: object) => void };
 
@@ -55,6 +58,9 @@ export function AuthRoutes() {
         <Stack.Navigator
           initialRouteName="Welcome"
           screenOptions={{ headerShown: false, gestureEnabled: false }}
+          screenListeners={({ route }) => ({
+            focus: () => SIGN_IN_FORMS.has(route.name) && preloadSignIn(),
+          })}
         >
           {AUTH_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={SCREENS[name]} />

@@ -1,8 +1,5 @@
-import '../platform/lottieWasm';
-
 import { useNavigation, useRoute } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
@@ -18,7 +15,8 @@ export const DELAYED_SHOW_MS = 1250;
 export const FADE_IN_MS = 200;
 export const SIGN_OUT_CHECK_MS = 500;
 
-const LOADER_ANIMATION = require('../assets/animations/loader.json');
+export const loadLoaderAnimation = () => import('./LoaderAnimation');
+const LoaderAnimation = lazy(loadLoaderAnimation);
 
 // Covers the navigator it is mounted in while the store's loader is on; turns into the offline
 // notice after 15 s of loading; signs the user out when the HTTP client saw a 401.
@@ -90,7 +88,9 @@ export function Loader() {
 
   return (
     <Animated.View style={[styles.overlay, { opacity }]} testID="loader" pointerEvents="auto">
-      <LottieView source={LOADER_ANIMATION} autoPlay loop style={styles.animation} />
+      <Suspense fallback={<View style={styles.animation} />}>
+        <LoaderAnimation style={styles.animation} />
+      </Suspense>
       <Text style={styles.message}>{loader.message}</Text>
     </Animated.View>
   );

@@ -1,18 +1,28 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { startOutsideServices } from '../platform/outsideServices';
 import { ProductAnalyticsProvider } from '../platform/productAnalytics';
-import { NuboAlertPopUp } from '../screens/home/alerts/NuboAlertPopUp';
 import { selectStoreAction, selectStoreState } from '../store';
 import { AuthRoutes } from './AuthRoutes';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { SessionRoutes } from './SessionRoutes';
+import { loadSessionRoutes } from './signedIn';
 
 const Stack = createNativeStackNavigator();
+
+// The signed-in area (its sheets, the alert pop-up and every signed-in screen) is a chunk of its
+// own: the signed-out screens never load it.
+const LazySessionRoutes = lazy(loadSessionRoutes);
+function SessionRoutes() {
+  return (
+    <Suspense fallback={null}>
+      <LazySessionRoutes />
+    </Suspense>
+  );
+}
 
 // The investment variants of the savings screens are for Mexican users the server lets invest.
 export const investmentScreensEnabled = (country: string, pickedByUser: boolean, allowed: boolean) =>
@@ -28,9 +38,26 @@ function useInvestmentScreensSwitch() {
   }, [country, pickedByUser, allowed, setEnabled]);
 }
 
+// True once the first screen is drawn: what it does not draw loads from then on.
+function useFirstScreenShown() {
+  const [shown, setShown] = useState(false);
+  const stopOutsideServices = useRef<() => void>(undefined);
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    void startOutsideServices().then((stop) => (live ? (stopOutsideServices.current = stop) : stop()));
+    return () => {
+      live = false;
+      stopOutsideServices.current?.();
+    };
+  }, [shown]);
+  return [shown, () => setShown(true)] as const;
+}
+
 export default function Routing() {
   const getProfile = selectStoreAction((actions) => actions.user.getProfile);
   const loadEnableAudioAlerts = selectStoreAction((actions) => actions.alerts.loadEnableAudioAlerts);
+  const [firstScreenShown, onFirstScreen] = useFirstScreenShown();
   useInvestmentScreensSwitch();
 
   useEffect(() => {
@@ -38,14 +65,15 @@ export default function Routing() {
   }, [loadEnableAudioAlerts]);
 
   return (
-    <BottomSheetModalProvider>
+    <>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        onReady={onFirstScreen}
         // Every change of screen refreshes the profile; a stale session shows up as a 401 here.
         onStateChange={() => void getProfile()}
       >
-        <ProductAnalyticsProvider>
+        <ProductAnalyticsProvider ready={firstScreenShown}>
           <Stack.Navigator
             initialRouteName="AuthRoutes"
             screenOptions={{ headerShown: false, gestureEnabled: false }}
@@ -53,10 +81,9 @@ export default function Routing() {
             <Stack.Screen name="SessionRoutes" component={SessionRoutes} />
             <Stack.Screen name="AuthRoutes" component={AuthRoutes} />
           </Stack.Navigator>
-          <NuboAlertPopUp />
         </ProductAnalyticsProvider>
       </NavigationContainer>
       <Toast />
-    </BottomSheetModalProvider>
+    </>
   );
 }

@@ -1,6 +1,8 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { NuboAlertPopUp } from '../screens/home/alerts/NuboAlertPopUp';
 import { getToken } from '../services/session';
 import { resetToLogin } from './navigationRef';
 import { NoTabs } from './NoTabs';
@@ -28,13 +30,18 @@ export function SessionRoutes() {
   }, []);
 
   if (!signedIn) return null;
+  // Sheets and the server's alerts belong to the signed-in area: the pop-up opens over its tabs
+  // and full-screen flows alike.
   return (
-    <Stack.Navigator
-      initialRouteName="PavraTabs"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
-    >
-      <Stack.Screen name="PavraTabs" component={PavraTabs} />
-      <Stack.Screen name="NoTabs" component={NoTabs as never} />
-    </Stack.Navigator>
+    <BottomSheetModalProvider>
+      <Stack.Navigator
+        initialRouteName="PavraTabs"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        <Stack.Screen name="PavraTabs" component={PavraTabs} />
+        <Stack.Screen name="NoTabs" component={NoTabs as never} />
+      </Stack.Navigator>
+      <NuboAlertPopUp />
+    </BottomSheetModalProvider>
   );
 }

@@ -2,7 +2,7 @@ import { ReactNode, useState } from 'react';
 import { GestureResponderEvent, Text as NativeText, StyleProp, TextStyle } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '../theme';
-import { tw } from '../theme/tw';
+import { useClassStyle } from '../theme/classStyle';
 import { fontFamilyFor } from './fontFamily';
 import { normalizeFontSize } from './scaling';
 
@@ -18,15 +18,12 @@ function makeText(defaultSize: number, displayName: string) {
   function KitText({ className, style = {}, children, testID, onPress }: TextProps) {
     // Chosen once, from the style of the first draw; screens that switch weights name the family themselves.
     const [fontFamily] = useState(() => fontFamilyFor(style));
+    const classStyle = useClassStyle(className);
     return (
       <NativeText
         testID={testID}
         onPress={onPress}
-        style={[
-          { fontFamily, color: COLORS.text1, fontSize: defaultSize },
-          className ? tw.style(className) : undefined,
-          style,
-        ]}
+        style={[{ fontFamily, color: COLORS.text1, fontSize: defaultSize }, classStyle, style]}
       >
         {children}
       </NativeText>

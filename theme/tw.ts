@@ -1,5 +1,6 @@
 import { create } from 'twrnc';
 
+import { registerClassResolver } from './classStyle';
 import { COLORS } from './colors';
 
 // The standard utility classes plus the app's five colours (text-, bg- and border-<name>).
@@ -19,3 +20,5 @@ export const TAILWIND_CONFIG = {
 };
 
 export const tw = create(TAILWIND_CONFIG);
+
+registerClassResolver((className) => tw.style(className));

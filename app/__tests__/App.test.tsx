@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useFonts } from 'expo-font';
-import appsFlyer from 'react-native-appsflyer';
 
+import { startOutsideServices } from '../../platform/outsideServices';
 import { initialState, store } from '../../store';
 import App from '../App';
-import { settings } from '../../config/settings';
 
+jest.mock('../../platform/outsideServices', () => ({
+  startOutsideServices: jest.fn(async () => () => {}),
+}));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
 describe('App', () => {
@@ -25,35 +27,14 @@ describe('App', () => {
     expect(await screen.findByTestId('start-btn')).toBeTruthy();
   });
 
-  it('starts the outside services once, however often it draws', async () => {
-    Object.assign(settings, {
-      sessionRecordingKey: 'abcdefghij12345',
-      attributionDevKey: 'ABCDEFGHIJKLMNOPQRSTUV',
-      attributionAppId: 'id1234567890',
-      adjustAppToken: 'abcdef123456',
-    });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('starts the outside services once the first screen is shown, however often it draws', async () => {
+    jest.mocked(startOutsideServices).mockClear();
     jest.mocked(useFonts).mockReturnValue([false, null]);
     const { rerender } = await render(<App />);
+    expect(startOutsideServices).not.toHaveBeenCalled();
     jest.mocked(useFonts).mockReturnValue([true, null]);
     for (let draw = 0; draw < 3; draw++) await rerender(<App />);
-
-    expect(appsFlyer.initSdk).toHaveBeenCalledTimes(1);
-    expect(appsFlyer.initSdk).toHaveBeenCalledWith(
-      {
-        devKey: 'ABCDEFGHIJKLMNOPQRSTUV',
-        isDebug: false,
-        appId: 'id1234567890',
-        onInstallConversionDataListener: true,
-        onDeepLinkListener: true,
-        timeToWaitForATTUserAuthorization: 10,
-      },
-      expect.any(Function),
-      expect.any(Function),
-    );
-    const lines = log.mock.calls.map(([line]) => line);
-    expect(lines.filter((line) => line === 'session recording started')).toHaveLength(1);
-    expect(lines.filter((line) => line === 'attribution (production) created')).toHaveLength(1);
-    log.mockRestore();
+    await screen.findByTestId('start-btn');
+    expect(startOutsideServices).toHaveBeenCalledTimes(1);
   });
 });

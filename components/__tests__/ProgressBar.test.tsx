@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 
+// The signed-in area, where classes are used, has the class compiler loaded up front.
+import '../../theme/tw';
+
 import { COLORS } from '../../theme';
 import { ProgressBar } from '../ProgressBar';
 

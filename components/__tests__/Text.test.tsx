@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextStyle } from 'react-native';
 
+// The signed-in area, where classes are used, has the class compiler loaded up front.
+import '../../theme/tw';
+
 import { FONT_FAMILY } from '../../theme';
 import { fontFamilyFor } from '../fontFamily';
 import { BasicText, Text } from '../Text';
