@@ -1,0 +1,119 @@
+// The welcome screen loads only what it draws; what it leaves out still shows when it is used.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { screenshot, signUpAndIn, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+const quiet = () => new Promise((resolve) => setTimeout(resolve, 1500));
+
+// Records every request the page makes, by path.
+function recordRequests(page) {
+  const paths = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+// A stand-in for the browser's developer tools: it keeps the app's React root so the test can
+// reach the running store, as a developer would from the tools.
+function keepReactRoot(page) {
+  return page.addInitScript(() => {
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) {
+        this.renderers.set(this.renderers.size + 1, renderer);
+        return this.renderers.size;
+      },
+      onCommitFiberRoot(_id, root) {
+        window.__reactRoot = root;
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  });
+}
+
+// Calls `alerts.setAlerts(alerts)` on the store the app's StoreProvider holds.
+const queueAlerts = (page, alerts) =>
+  page.evaluate((alerts) => {
+    const stack = [window.__reactRoot.current];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const store = fiber.memoizedProps?.store;
+      if (store?.getActions) return store.getActions().alerts.setAlerts(alerts);
+      if (fiber.child) stack.push(fiber.child);
+      if (fiber.sibling) stack.push(fiber.sibling);
+    }
+    throw new Error('no store in the page');
+  }, alerts);
+
+test(
+  'the welcome screen requests no analytics, sheet, animation or sound code',
+  { timeout: 60000 },
+  async () => {
+    const { page, url } = app;
+    const paths = recordRequests(page);
+    await page.goto(url);
+    await text(page, '¡Bienvenid@ a Pavra!').waitFor();
+    await quiet();
+
+    const scripts = paths.filter((path) => path.endsWith('.js'));
+    for (const lazy of ['SessionRoutes', 'LoaderAnimation', 'tw-', 'attribution', 'sessionRecording']) {
+      assert.ok(!scripts.some((path) => path.includes(lazy)), `${lazy} loaded on the welcome screen`);
+    }
+    assert.ok(!paths.some((path) => /\.(wasm|wav|ttf)$/.test(path)), paths.join('\n'));
+    assert.deepEqual(paths.filter((path) => path.startsWith('/fonts/')).sort(), [
+      '/fonts/inter-latin-400-normal.woff2',
+      '/fonts/inter-latin-500-normal.woff2',
+      '/fonts/inter-latin-600-normal.woff2',
+      '/fonts/inter-latin-700-normal.woff2',
+    ]);
+    const family = await text(page, '¡Bienvenid@ a Pavra!').evaluate(
+      (node) => getComputedStyle(node).fontFamily,
+    );
+    assert.match(family, /^inter/);
+    assert.ok(await page.evaluate(() => document.fonts.check('16px inter')), 'the regular face is in use');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
+  },
+);
+
+test('after a sign-in the loader animation and a sheet still show', { timeout: 60000 }, async () => {
+  const { page, url } = app;
+  const user = await signUpAndIn();
+  await keepReactRoot(page);
+  await page.goto(url);
+  await text(page, 'Comencemos con email').click();
+  await text(page, 'Inicia sesión').click();
+  await text(page, '¡Bienvenid@ otra vez!').waitFor();
+  await visible(page, 'email-input').fill(user.email);
+  await visible(page, 'password-input').fill('secreto1');
+  await visible(page, 'login-btn').click();
+
+  // The overlay's animation draws while the sign-in hands over to the signed-in area.
+  await text(page, 'Es bueno verte de nuevo').waitFor();
+  await page.locator('[data-testid="loader"] canvas').first().waitFor({ timeout: 5000 });
+  await screenshot(page, 'loader-animation');
+  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+
+  await queueAlerts(page, [
+    {
+      templateId: 'DEFAULT_TEMPLATE',
+      content: { title: 'Una alerta', copy: 'Con su texto' },
+      actionTitle: 'Entendido',
+      actionType: 'DISMISS',
+      nuboSvg: 'HAPPY_NUBO',
+    },
+  ]);
+  await visible(page, 'nubo-alert').waitFor({ timeout: 5000 });
+  await text(page, 'Una alerta').waitFor();
+  await screenshot(page, 'alert-sheet');
+});
