@@ -12,7 +12,7 @@ import { Presentation } from '../screens/account/welcome/Presentation';
 import { Welcome } from '../screens/account/welcome/Welcome';
 import { Loader } from './Loader';
 import { AUTH_ROUTES } from './routes';
-import { preloadSignIn } from './signedIn';
+import { preloadSignIn } from './preloadSignIn';
 
 const Stack = createNativeStackNavigator();
 

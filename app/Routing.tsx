@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { startOutsideServices } from '../platform/outsideServices';
@@ -9,20 +9,9 @@ import { selectStoreAction, selectStoreState } from '../store';
 import { AuthRoutes } from './AuthRoutes';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { loadSessionRoutes } from './signedIn';
+import { SessionArea } from './SessionArea';
 
 const Stack = createNativeStackNavigator();
-
-// The signed-in area (its sheets, the alert pop-up and every signed-in screen) is a chunk of its
-// own: the signed-out screens never load it.
-const LazySessionRoutes = lazy(loadSessionRoutes);
-function SessionRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <LazySessionRoutes />
-    </Suspense>
-  );
-}
 
 // The investment variants of the savings screens are for Mexican users the server lets invest.
 export const investmentScreensEnabled = (country: string, pickedByUser: boolean, allowed: boolean) =>
@@ -78,7 +67,7 @@ export default function Routing() {
             initialRouteName="AuthRoutes"
             screenOptions={{ headerShown: false, gestureEnabled: false }}
           >
-            <Stack.Screen name="SessionRoutes" component={SessionRoutes} />
+            <Stack.Screen name="SessionRoutes" component={SessionArea} />
             <Stack.Screen name="AuthRoutes" component={AuthRoutes} />
           </Stack.Navigator>
         </ProductAnalyticsProvider>

@@ -1,6 +1,4 @@
-import { loadLoaderAnimation } from './Loader';
-
-// The signed-in area's chunk, loaded once: by the session stack when it opens, and early by the
+// The browser's signed-in chunk, loaded once: when the session stack opens, or earlier by the
 // e-mail forms so a sign-in does not wait for it.
 let sessionRoutes: Promise<{ default: typeof import('./SessionRoutes').SessionRoutes }> | undefined;
 
@@ -14,11 +12,4 @@ export function loadSessionRoutes() {
     },
   );
   return sessionRoutes;
-}
-
-// What a sign-in leads to, loaded while the user types: the overlay's animation and the
-// signed-in area. The welcome screen itself loads neither.
-export function preloadSignIn() {
-  loadLoaderAnimation().catch(() => {});
-  loadSessionRoutes().catch(() => {});
 }
