@@ -11,11 +11,12 @@ import { decideStart } from '../screens/account/startDecision';
 import { Presentation } from '../screens/account/welcome/Presentation';
 import { Welcome } from '../screens/account/welcome/Welcome';
 import { Loader } from './Loader';
+import type { AuthRoutesParams } from './routeParams';
 import { AUTH_ROUTES } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthRoutesParams>();
 
-const SCREENS: Record<(typeof AUTH_ROUTES)[number], ComponentType> = {
+const SCREENS: Record<keyof AuthRoutesParams, ComponentType> = {
   Login,
   Register,
   ForgotPassword,
@@ -24,12 +25,10 @@ const SCREENS: Record<(typeof AUTH_ROUTES)[number], ComponentType> = {
   CheckEmailAfterPasswordReset,
 };
 
-type RootNavigation = { navigate: (name: string, params: object) => void };
-
 // The signed-out half: its overlay signs out without navigating. The stack waits for the start
 // decision, so no signed-out screen flashes before the right one.
 export function AuthRoutes() {
-  const navigation = useNavigation() as unknown as RootNavigation;
+  const navigation = useNavigation();
   const [decided, setDecided] = useState(false);
 
   useEffect(() => {
