@@ -11,12 +11,13 @@ import { decideStart } from '../screens/account/startDecision';
 import { Presentation } from '../screens/account/welcome/Presentation';
 import { Welcome } from '../screens/account/welcome/Welcome';
 import { Loader } from './Loader';
+import type { AuthRoutesParams } from './routeParams';
 import { AUTH_ROUTES } from './routes';
 import { preloadSignIn } from './preloadSignIn';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthRoutesParams>();
 
-const SCREENS: Record<(typeof AUTH_ROUTES)[number], ComponentType> = {
+const SCREENS: Record<keyof AuthRoutesParams, ComponentType> = {
   Login,
   Register,
   ForgotPassword,
@@ -27,12 +28,10 @@ const SCREENS: Record<(typeof AUTH_ROUTES)[number], ComponentType> = {
 
 const SIGN_IN_FORMS = new Set(['Login', 'Register']);
 
-type RootNavigation = { navigate: (name: string, params: object) => void };
-
 // The signed-out half: its overlay signs out without navigating. The stack waits for the start
 // decision, so no signed-out screen flashes before the right one.
 export function AuthRoutes() {
-  const navigation = useNavigation() as unknown as RootNavigation;
+  const navigation = useNavigation();
   const [decided, setDecided] = useState(false);
 
   useEffect(() => {

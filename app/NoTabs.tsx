@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,12 +6,13 @@ import { COLORS } from '../theme/colors';
 import { getHeaderOptions } from './getHeaderOptions';
 import { Loader } from './Loader';
 import { placeholder } from './placeholders';
-import { FULL_SCREEN_ROUTES, FullScreenRoute } from './routes';
+import type { NoTabsParams, SessionRoutesParams } from './routeParams';
+import { FULL_SCREEN_ROUTES, FullScreenRoute, KeyRoute } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<NoTabsParams>();
 
 // Routes without a header unless their own options say otherwise.
-export const HEADERLESS_BY_DEFAULT = new Set([
+export const HEADERLESS_BY_DEFAULT: ReadonlySet<keyof NoTabsParams> = new Set<keyof NoTabsParams>([
   'InvestorProfile',
   'InvestmentOnboarding',
   'CategoryDetail',
@@ -23,18 +24,17 @@ export const HEADERLESS_BY_DEFAULT = new Set([
   'Scanner',
 ]);
 
+type InnerHandle = Pick<NativeStackScreenProps<NoTabsParams>['navigation'], 'navigate'>;
+
 // Key routes of the back control: where they live among the open navigators.
-const KEY_ROUTES: Record<string, [name: string, params?: object]> = {
-  PavraAI: ['PavraAI'],
-  Savings: ['SavingStack', { screen: 'Savings' }],
+const KEY_ROUTES: Record<KeyRoute, (inner: InnerHandle) => void> = {
+  PavraAI: (inner) => inner.navigate('PavraAI', undefined, { pop: true }),
+  Savings: (inner) => inner.navigate('SavingStack', { screen: 'Savings' }, { pop: true }),
 };
 
 const SCREENS = Object.fromEntries(FULL_SCREEN_ROUTES.map((route) => [route.name, placeholder(route.name)]));
 
-type Handle = {
-  goBack: () => void;
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-};
+type Handle = { goBack: () => void };
 
 // The standard header's chevron acts on the handle of "NoTabs" itself, so going back closes the
 // whole full-screen stack. A key route is gone back to when it lies below, else opened on top.
@@ -42,7 +42,7 @@ export function fullScreenOptions(
   route: FullScreenRoute,
   outer: Handle,
   standard: NativeStackNavigationOptions,
-): NativeStackNavigationOptions | ((props: { navigation: Handle }) => NativeStackNavigationOptions) {
+): NativeStackNavigationOptions | ((props: { navigation: InnerHandle }) => NativeStackNavigationOptions) {
   if (route.header === 'none') return { headerShown: false, headerLeft: undefined };
   const background = route.headerBackground ? COLORS[route.headerBackground] : undefined;
   const title = route.title ? { headerTitle: route.title, headerTitleAlign: 'center' as const } : {};
@@ -52,10 +52,7 @@ export function fullScreenOptions(
     ...getHeaderOptions({
       navigation: {
         goBack: outer.goBack,
-        navigate: (key) => {
-          const [name, params] = KEY_ROUTES[key] ?? [key];
-          inner.navigate(name, params, { pop: true });
-        },
+        navigate: (key) => KEY_ROUTES[key](inner),
       },
       key: backTo,
       backgroundColor: background,
@@ -65,7 +62,7 @@ export function fullScreenOptions(
   });
 }
 
-export function NoTabs({ navigation }: { navigation: Handle }) {
+export function NoTabs({ navigation }: NativeStackScreenProps<SessionRoutesParams, 'NoTabs'>) {
   const standard = getHeaderOptions({ navigation });
   return (
     <View style={styles.fill}>
@@ -80,7 +77,7 @@ export function NoTabs({ navigation }: { navigation: Handle }) {
             key={route.name}
             name={route.name}
             component={SCREENS[route.name]}
-            options={fullScreenOptions(route, navigation, standard) as NativeStackNavigationOptions}
+            options={fullScreenOptions(route, navigation, standard)}
           />
         ))}
       </Stack.Navigator>

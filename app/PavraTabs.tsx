@@ -9,8 +9,9 @@ import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icon
 import { COLORS } from '../theme/colors';
 import { Loader } from './Loader';
 import { HomePlaceholder, placeholder } from './placeholders';
+import type { PavraTabsParams } from './routeParams';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<PavraTabsParams>();
 
 type TabScreenProps = { route: { key: string } };
 
@@ -25,7 +26,7 @@ export function whileChosen(Screen: ComponentType<any>) {
 }
 
 type TabSpec = {
-  name: string;
+  name: keyof PavraTabsParams;
   label: string;
   screen: ComponentType<any>;
   icon: (color: string) => React.ReactElement<SvgProps>;

@@ -9,9 +9,10 @@ import { selectStoreAction, selectStoreState } from '../store';
 import { AuthRoutes } from './AuthRoutes';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routeParams';
 import { SessionArea } from './SessionArea';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The investment variants of the savings screens are for Mexican users the server lets invest.
 export const investmentScreensEnabled = (country: string, pickedByUser: boolean, allowed: boolean) =>

@@ -7,8 +7,9 @@ import { getToken } from '../services/session';
 import { resetToLogin } from './navigationRef';
 import { NoTabs } from './NoTabs';
 import { PavraTabs } from './PavraTabs';
+import type { SessionRoutesParams } from './routeParams';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SessionRoutesParams>();
 
 // A link or a notification can open the signed-in area directly: without a stored session it
 // opens the sign-in screen instead, so no signed-in screen ever runs on the default user.
@@ -39,7 +40,7 @@ export function SessionRoutes() {
         screenOptions={{ headerShown: false, gestureEnabled: false }}
       >
         <Stack.Screen name="PavraTabs" component={PavraTabs} />
-        <Stack.Screen name="NoTabs" component={NoTabs as never} />
+        <Stack.Screen name="NoTabs" component={NoTabs} />
       </Stack.Navigator>
       <NuboAlertPopUp />
     </BottomSheetModalProvider>

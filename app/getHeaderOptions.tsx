@@ -4,23 +4,24 @@ import { Pressable } from 'react-native';
 import { GlyphIcon } from '../components/icons/GlyphIcon';
 import { COLORS } from '../theme/colors';
 
-type BackHandle = { goBack: () => void; navigate: (name: string) => void };
+// The route names the chevron may go to are those of the navigator it acts on.
+type BackHandle<Key extends string> = { goBack: () => void; navigate: (name: Key) => void };
 
-export type HeaderOptionsInput = {
-  navigation: BackHandle;
+export type HeaderOptionsInput<Key extends string> = {
+  navigation: BackHandle<Key>;
   // A route to go to by name instead of going back one step.
-  key?: string;
+  key?: Key;
   color?: string;
   backgroundColor?: string;
 };
 
 // The standard header: only a back chevron, no title, no shadow.
-export function getHeaderOptions({
+export function getHeaderOptions<Key extends string = never>({
   navigation,
   key,
   color = COLORS.text1,
   backgroundColor = COLORS.neutro1,
-}: HeaderOptionsInput): NativeStackNavigationOptions {
+}: HeaderOptionsInput<Key>): NativeStackNavigationOptions {
   return {
     headerLeft: () => (
       <Pressable

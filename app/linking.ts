@@ -1,16 +1,22 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import { settings } from '../config/settings';
 import { launchLink, subscribeToLinks } from '../platform/links';
+import type { AuthRoutesParams, NoTabsParams, PavraTabsParams, RootStackParamList } from './routeParams';
 
-type Chain = [root: 'AuthRoutes' | 'SessionRoutes', stack: string, screen: string];
+// No tab bears this name: its link brings the tab bar forward without choosing a tab.
+type NoTab = 'Savings';
+
+export type Chain =
+  | readonly [root: 'AuthRoutes', screen: keyof AuthRoutesParams]
+  | readonly [root: 'SessionRoutes', stack: 'PavraTabs', screen: keyof PavraTabsParams | NoTab]
+  | readonly [root: 'SessionRoutes', stack: 'NoTabs', screen: keyof NoTabsParams];
 
 // Path (no leading slash) to the chain of routes it opens.
-export const DEEP_LINKS: Record<string, Chain> = {
-  'email-verified': ['AuthRoutes', 'Login', ''],
+export const DEEP_LINKS: Readonly<Record<string, Chain>> = {
+  'email-verified': ['AuthRoutes', 'Login'],
   expenses: ['SessionRoutes', 'PavraTabs', 'Expenses'],
   incomes: ['SessionRoutes', 'PavraTabs', 'Incomes'],
-  // No tab bears this name: the link brings the tab bar forward without choosing a tab.
   savings: ['SessionRoutes', 'PavraTabs', 'Savings'],
   analytics: ['SessionRoutes', 'PavraTabs', 'Analytics'],
   nubo: ['SessionRoutes', 'NoTabs', 'PavraAI'],
@@ -25,26 +31,22 @@ export const DEEP_LINKS: Record<string, Chain> = {
   'investor-profile': ['SessionRoutes', 'NoTabs', 'InvestorProfile'],
 };
 
-type ScreenConfig = { path?: string; screens?: Record<string, ScreenConfig | string> };
-
-export function linkingScreens(): Record<string, ScreenConfig> {
-  const roots: Record<string, ScreenConfig> = {
-    AuthRoutes: { screens: {} },
-    SessionRoutes: { screens: {} },
-  };
-  for (const [path, [root, stack, screen]] of Object.entries(DEEP_LINKS)) {
-    const stacks = roots[root].screens as Record<string, ScreenConfig>;
-    if (!screen) {
-      stacks[stack] = { path };
-      continue;
-    }
-    stacks[stack] ??= { screens: {} };
-    (stacks[stack].screens as Record<string, ScreenConfig>)[screen] = { path };
+export function linkingScreens(): PathConfigMap<RootStackParamList> {
+  const auth: PathConfigMap<AuthRoutesParams> = {};
+  const tabs: Partial<Record<keyof PavraTabsParams | NoTab, string>> = {};
+  const fullScreen: PathConfigMap<NoTabsParams> = {};
+  for (const [path, chain] of Object.entries(DEEP_LINKS)) {
+    if (chain[0] === 'AuthRoutes') auth[chain[1]] = path;
+    else if (chain[1] === 'PavraTabs') tabs[chain[2]] = path;
+    else fullScreen[chain[2]] = path;
   }
-  return roots;
+  return {
+    AuthRoutes: { screens: auth },
+    SessionRoutes: { screens: { PavraTabs: { screens: tabs }, NoTabs: { screens: fullScreen } } },
+  };
 }
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${settings.appScheme}://`],
   // Only the table's paths open anything: an unknown path must not fall into a catch-all.
   config: { screens: linkingScreens() },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationState, NavigatorScreenParams, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { launchLink } from '../../platform/links';
@@ -12,6 +12,7 @@ import { DEEP_LINKS } from '../linking';
 import { fullScreenOptions } from '../NoTabs';
 import { FULL_SCREEN_ROUTES } from '../routes';
 import { navigationRef } from '../navigationRef';
+import type { NoTabsParams } from '../routeParams';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 jest.mock('../../platform/links', () => ({
@@ -47,9 +48,28 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('deep links', () => {
-  const signedIn = Object.entries(DEEP_LINKS).filter(
-    ([path]) => !['email-verified', 'savings'].includes(path),
-  );
+  // The link contract, less "email-verified" and "savings", which are below.
+  const signedIn: [string, string[]][] = [
+    ['expenses', ['SessionRoutes', 'PavraTabs', 'Expenses']],
+    ['incomes', ['SessionRoutes', 'PavraTabs', 'Incomes']],
+    ['analytics', ['SessionRoutes', 'PavraTabs', 'Analytics']],
+    ['nubo', ['SessionRoutes', 'NoTabs', 'PavraAI']],
+    ['budget', ['SessionRoutes', 'NoTabs', 'Budget']],
+    ['create-budget', ['SessionRoutes', 'NoTabs', 'SelectBudgetCategories']],
+    ['expense-form', ['SessionRoutes', 'NoTabs', 'ExpenseForm']],
+    ['scanner', ['SessionRoutes', 'NoTabs', 'Scanner']],
+    ['rewards', ['SessionRoutes', 'NoTabs', 'MyRewards']],
+    ['detail-rewards', ['SessionRoutes', 'NoTabs', 'DetailRewards']],
+    ['saving-goal-form', ['SessionRoutes', 'NoTabs', 'SavingGoalForm']],
+    ['income-form', ['SessionRoutes', 'NoTabs', 'IncomeForm']],
+    ['investor-profile', ['SessionRoutes', 'NoTabs', 'InvestorProfile']],
+  ];
+
+  it('has no path beyond the contract', () => {
+    expect(Object.keys(DEEP_LINKS).sort()).toEqual(
+      [...signedIn.map(([path]) => path), 'email-verified', 'savings'].sort(),
+    );
+  });
 
   it.each(signedIn)('pavra://%s opens %j', async (path, chain) => {
     await openApp({ link: `pavra://${path}` });
@@ -96,14 +116,14 @@ describe('tabs', () => {
     for (const [tab, label] of [
       ['Expenses', 'Gastos'],
       ['Incomes', 'Ingresos'],
-    ]) {
+    ] as const) {
       await act(async () =>
         navigationRef.navigate('SessionRoutes', {
           screen: 'PavraTabs',
-          params: { screen: tab, params: { date: '2026-03-02' } },
-        } as never),
+          params: { screen: tab, params: { params: { date: '2026-03-02' } } },
+        }),
       );
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ date: '2026-03-02' });
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ params: { date: '2026-03-02' } });
       await fireEvent.press(screen.getByTestId(`nav-${label}-btn`));
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: tab, params: undefined });
     }
@@ -116,7 +136,7 @@ describe('tabs', () => {
       navigationRef.navigate('SessionRoutes', {
         screen: 'NoTabs',
         params: { screen: 'ExpenseForm' },
-      } as never),
+      }),
     );
     // Covered, so hidden from the screen reader, but still mounted.
     expect(screen.getByTestId('placeholder-Expenses', { includeHiddenElements: true })).toBeTruthy();
@@ -128,16 +148,16 @@ describe('tabs', () => {
   });
 });
 
-describe('full-screen stack', () => {
-  const open = (screenName: string, params?: object) =>
-    act(async () =>
-      navigationRef.navigate('SessionRoutes', {
-        screen: 'NoTabs',
-        params: { screen: screenName, params },
-      } as never),
-    );
+// The full-screen routes that open without parameters.
+type RouteWithoutParams = {
+  [Name in keyof NoTabsParams]: undefined extends NoTabsParams[Name] ? Name : never;
+}[keyof NoTabsParams];
 
-  it.each([
+describe('full-screen stack', () => {
+  const open = (params: NavigatorScreenParams<NoTabsParams>) =>
+    act(async () => navigationRef.navigate('SessionRoutes', { screen: 'NoTabs', params }));
+
+  it.each<[RouteWithoutParams, boolean]>([
     ['ExpenseForm', true],
     ['SavingGoalForm', true],
     ['InviteAFriend', true],
@@ -147,7 +167,7 @@ describe('full-screen stack', () => {
     ['SavingStack', false],
   ])('%s shows a header: %s', async (name, shown) => {
     await openApp({ link: 'pavra://expenses' });
-    await open(name);
+    await open({ screen: name });
     expect(screen.queryAllByTestId('back-btn').length > 0).toBe(shown);
   });
 
@@ -169,9 +189,9 @@ describe('full-screen stack', () => {
 
   it('closes the whole stack from its chevron', async () => {
     await openApp({ link: 'pavra://expenses' });
-    await open('SavingGoalForm');
-    await open('SavingInterestForm');
-    await open('SavingInterestAmount');
+    await open({ screen: 'SavingGoalForm' });
+    await open({ screen: 'SavingInterestForm', params: { action: 'create' } });
+    await open({ screen: 'SavingInterestAmount', params: { action: 'create' } });
     const chevrons = screen.getAllByTestId('back-btn');
     await fireEvent.press(chevrons[chevrons.length - 1]);
     expect(focusedChain()).toEqual(['SessionRoutes', 'PavraTabs', 'Expenses']);
@@ -182,8 +202,8 @@ describe('full-screen stack', () => {
     ['opens the assistant on top without it', false, ['PavraAIResponse', 'PavraAI']],
   ])('the answer chevron %s', async (_name, below, stack) => {
     await openApp({ link: 'pavra://expenses' });
-    if (below) await open('PavraAI');
-    await open('PavraAIResponse', { question: '¿Cómo ahorro?' });
+    if (below) await open({ screen: 'PavraAI' });
+    await open({ screen: 'PavraAIResponse', params: { question: '¿Cómo ahorro?' } });
     const chevrons = screen.getAllByTestId('back-btn');
     await fireEvent.press(chevrons[chevrons.length - 1]);
     expect(focusedChain()).toEqual(['SessionRoutes', 'NoTabs', 'PavraAI']);

@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-type StackNavigation = {
-  navigate: (route: string, params: object | undefined, options: { pop: boolean }) => void;
-};
+import type { AuthRoutesParams } from '../../app/routeParams';
 
-export type AuthNavigation = { navigate: (route: string) => void };
+export type AuthRoute = keyof AuthRoutesParams;
+
+export type AuthNavigation = { navigate: (route: AuthRoute) => void };
 
 // The signed-out screens return to a screen already in the stack, with what it holds, instead of
 // opening it a second time.
 export function useAuthNavigation(): AuthNavigation {
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<NativeStackNavigationProp<AuthRoutesParams>>();
   return useMemo(
-    () => ({ navigate: (route: string) => navigation.navigate(route, undefined, { pop: true }) }),
+    () => ({ navigate: (route: AuthRoute) => navigation.navigate(route, undefined, { pop: true }) }),
     [navigation],
   );
 }

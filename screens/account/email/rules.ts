@@ -1,6 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-
-import { navigationRef } from '../../../app/navigationRef';
+import { resetRootTo } from '../../../app/navigationRef';
 import type { FormRules } from '../../../components/validation';
 
 export const SAMPLE_EMAIL = 'tucorreo@ejemplo.com';
@@ -32,6 +30,5 @@ export const registerEnabled = (fields: RegisterFields) =>
 export const ENTER_SESSION_DELAY_MS = 2000;
 
 export function resetToSession() {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SessionRoutes' }] }));
+  resetRootTo({ name: 'SessionRoutes' });
 }

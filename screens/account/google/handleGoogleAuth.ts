@@ -5,6 +5,7 @@ import type { LoaderPayload } from '../../../store/models/loader';
 import { Origin, User } from '../../../store/models/user';
 import { displayErrorMessage } from '../../../utils/toast';
 import { resetToSession } from '../email/rules';
+import type { AuthRoute } from '../useAuthNavigation';
 
 export type GoogleAuthVariant = 'WELCOME' | 'SIGN_UP';
 
@@ -13,7 +14,7 @@ export type GoogleAuthDeps = {
   setLoader: (payload: LoaderPayload) => void;
   saveUserData: (user: User) => Promise<void>;
   resetUserLocalStorage: () => void;
-  navigate: (route: string) => void;
+  navigate: (route: AuthRoute) => void;
 };
 
 const TOASTS: Record<string, string | null> = {

@@ -19,12 +19,10 @@ const ACHIEVEMENTS = [
   'Tener inversiones',
 ];
 
-type Navigation = { navigate: (route: string, params: object) => void };
-
 // A note from the user's future self; nothing in the app links here, only its route name opens it.
 export function Presentation() {
   useScreenReport('Presentation');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const setLoader = selectStoreAction((actions) => actions.loader.set);
 
   useEffect(() => {
@@ -67,7 +65,9 @@ export function Presentation() {
           <AuthButton
             testID="create-btn"
             title="Empezar viaje"
-            onPress={() => navigation.navigate('SessionRoutes', { screen: 'Home' })}
+            onPress={() =>
+              navigation.navigate('SessionRoutes', { screen: 'PavraTabs', params: { screen: 'Home' } })
+            }
           />
         </View>
       </SafeAreaView>

@@ -1,10 +1,11 @@
+import type { NavigatorTarget } from '../../../app/navigationRef';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 
-type Navigator = { navigate: (route: string, params: object) => void };
+type Navigation = { navigate: (target: NavigatorTarget) => void };
 
 // What an alert's main button does, by its action type; "DISMISS" only closes.
 export const actions = {
-  APP_REDIRECT: ({ navigation, route, params }: { navigation: Navigator; route: string; params?: object }) =>
-    navigation.navigate(route, params ?? {}),
+  APP_REDIRECT: ({ navigation, target }: { navigation: Navigation; target: NavigatorTarget }) =>
+    navigation.navigate(target),
   WEB_REDIRECT: ({ url }: { url?: string }) => openInAppBrowser(url),
 };

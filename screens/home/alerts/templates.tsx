@@ -7,10 +7,11 @@ import { Title } from '../../../components/Title';
 import { NuboLookingStatistics } from '../../../illustrations/NuboLookingStatistics';
 import type { Alert } from '../../../services/createReply';
 import { selectStoreState } from '../../../store';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigateToNavigator } from '../../../app/navigationRef';
 import { COLORS } from '../../../theme/colors';
 import { actions } from './actions';
 import { NUBOS } from './nubos';
+import { redirectTargetOf } from './redirect';
 
 export type AlertTemplateProps = Alert & {
   handleCloseAlert: () => void;
@@ -44,12 +45,9 @@ function Body({ copy }: { copy?: string | string[] }) {
 function pressMain(alert: AlertTemplateProps) {
   alert.handleCloseAlert();
   alert.handleCleanAlerts();
-  if (alert.actionType === 'APP_REDIRECT' && alert.redirectionStack) {
-    actions.APP_REDIRECT({
-      navigation: navigationRef as never,
-      route: alert.redirectionStack,
-      params: { screen: alert.redirectionScreen, params: { ...(alert.redirectionParams ?? {}) } },
-    });
+  if (alert.actionType === 'APP_REDIRECT') {
+    const target = redirectTargetOf(alert);
+    if (target) actions.APP_REDIRECT({ navigation: { navigate: navigateToNavigator }, target });
   } else if (alert.actionType === 'WEB_REDIRECT') {
     void actions.WEB_REDIRECT({ url: alert.redirectUrl });
   }

@@ -53,7 +53,7 @@ describe('welcome', () => {
 
 describe('presentation', () => {
   const openPresentation = () =>
-    act(async () => navigationRef.navigate('AuthRoutes', { screen: 'Presentation' } as never));
+    act(async () => navigationRef.navigate('AuthRoutes', { screen: 'Presentation' }));
 
   it('hides the overlay 2000 ms after it shows, and leads to the tab bar', async () => {
     await openApp();

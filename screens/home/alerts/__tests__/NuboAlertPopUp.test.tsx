@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
@@ -97,14 +98,57 @@ describe('NuboAlertPopUp', () => {
   });
 
   it('the main button closes, empties the queue and follows the in-app redirection', async () => {
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
-    await queue([alert('DEFAULT_TEMPLATE', 'Primera'), alert('DEFAULT_TEMPLATE', 'Segunda')]);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    await queue([
+      alert('DEFAULT_TEMPLATE', 'Primera', { redirectionParams: { question: '¿Cómo ahorro?' } }),
+      alert('DEFAULT_TEMPLATE', 'Segunda'),
+    ]);
     await afterOpenDelay();
     await fireEvent.press(screen.getByTestId('alertDefaultTemplateActionButton'));
-    expect(navigate).toHaveBeenCalledWith('NoTabs', { screen: 'SavingStack', params: {} });
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate('NoTabs', { screen: 'SavingStack', params: { question: '¿Cómo ahorro?' } }),
+    );
     await afterOpenDelay();
     expect(screen.queryByText('Segunda')).toBeNull();
     expect(store.getState().alerts.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a screen no navigator holds', 'NoTabs', 'Nowhere'],
+    ['no screen', 'NoTabs', undefined],
+    ['a screen of another navigator', 'NoTabs', 'Stage1'],
+    ['a name every object has', 'NoTabs', 'constructor'],
+    ['a navigator the app lacks', 'Nowhere', 'SavingStack'],
+    ['a screen that is no navigator', 'ExpenseForm', 'SavingStack'],
+  ])('an in-app redirection to %s closes without navigating', async (_name, stack, target) => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    await queue([
+      alert('DEFAULT_TEMPLATE', 'Perdida', { redirectionStack: stack, redirectionScreen: target }),
+      alert('DEFAULT_TEMPLATE', 'Después'),
+    ]);
+    await afterOpenDelay();
+    await fireEvent.press(screen.getByTestId('alertDefaultTemplateActionButton'));
+    await afterOpenDelay();
+    expect(screen.queryByText('Perdida')).toBeNull();
+    expect(screen.queryByText('Después')).toBeNull();
+    expect(store.getState().alerts.alerts).toEqual([]);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('follows a redirection into a stack nested in the full-screen stack', async () => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    await queue([
+      alert('DEFAULT_TEMPLATE', 'Anidada', {
+        redirectionStack: 'InvestmentOnboarding',
+        redirectionScreen: 'Stage1',
+      }),
+    ]);
+    await afterOpenDelay();
+    await fireEvent.press(screen.getByTestId('alertDefaultTemplateActionButton'));
+    expect(dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate('InvestmentOnboarding', { screen: 'Stage1', params: {} }),
+    );
   });
 
   it('shows the percentage when the amount is 0', async () => {
