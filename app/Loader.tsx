@@ -90,11 +90,16 @@ export function Loader() {
 
   return (
     <Animated.View style={[styles.overlay, { opacity }]} testID="loader" pointerEvents="auto">
-      <LottieView source={LOADER_ANIMATION} autoPlay loop style={styles.animation} />
+      {/* The browser player ignores `style` and fills its parent: the box sets its size. */}
+      <View style={styles.animation} testID="loader-animation">
+        <LottieView source={LOADER_ANIMATION} autoPlay loop style={styles.animation} webStyle={WEB_SIZE} />
+      </View>
       <Text style={styles.message}>{loader.message}</Text>
     </Animated.View>
   );
 }
+
+const WEB_SIZE = { width: 400, height: 400 };
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '../components/toastConfig';
 import { ProductAnalyticsProvider } from '../platform/productAnalytics';
 import { NuboAlertPopUp } from '../screens/home/alerts/NuboAlertPopUp';
 import { selectStoreAction, selectStoreState } from '../store';
@@ -56,7 +57,7 @@ export default function Routing() {
           <NuboAlertPopUp />
         </ProductAnalyticsProvider>
       </NavigationContainer>
-      <Toast />
+      <Toast config={toastConfig} />
     </BottomSheetModalProvider>
   );
 }

@@ -11,7 +11,7 @@ import {
 import CurrencyInput from 'react-native-currency-input';
 
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../theme';
-import { controlStyles } from '../theme/controlStyles';
+import { controlStyles, PLACEHOLDER_COLOR } from '../theme/controlStyles';
 import { FieldLook } from './fieldLooks';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { pressInProps } from './pressInProps';
@@ -57,6 +57,7 @@ export function PlainField({
       {...rest}
       {...pressInProps(onPressIn)}
       autoCapitalize="none"
+      placeholderTextColor={PLACEHOLDER_COLOR}
       style={controlStyles[look]}
       value={value}
       onChangeText={onChange}
@@ -76,6 +77,7 @@ export function PasswordField({
       <NativeTextInput
         {...rest}
         autoCapitalize="none"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         secureTextEntry={hidden}
         style={styles.passwordText}
         value={value}
@@ -123,7 +125,13 @@ export function MaskedField({
       onChangeValue={onChange}
       maxLength={maxLength}
       renderTextInput={(props) => (
-        <NativeTextInput autoCapitalize="none" {...kit} style={style ?? controlStyles[look]} {...props} />
+        <NativeTextInput
+          autoCapitalize="none"
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          {...kit}
+          style={style ?? controlStyles[look]}
+          {...props}
+        />
       )}
     />
   );

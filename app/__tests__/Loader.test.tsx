@@ -55,7 +55,15 @@ describe('overlay', () => {
     await mountLoaderIn('PavraTabs');
     await set({ isLoading: true, message: 'Estamos registrando tu gasto' });
     expect(opacity()).toBe(1);
-    expect(screen.getByText('Estamos registrando tu gasto')).toBeTruthy();
+    // A 400 × 400 animation with the message under it, raised into its lower part.
+    expect(StyleSheet.flatten(screen.getByTestId('loader-animation').props.style)).toMatchObject({
+      width: 400,
+      height: 400,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Estamos registrando tu gasto').props.style)).toMatchObject({
+      marginTop: -110,
+      marginHorizontal: 80,
+    });
 
     await set({ isLoading: false });
     expect(screen.queryByTestId('loader')).toBeNull();
