@@ -30,8 +30,14 @@ export function useUpdateEffect(effect: EffectCallback, deps: DependencyList) {
   }, deps);
 }
 
+// Keyboard, autofill and return-key settings a form gives its fields.
+export type FieldHints = Pick<
+  TextInputProps,
+  'keyboardType' | 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'
+>;
+
 // What every kind of field gets from the labelled field around it.
-export type FieldHandlers = {
+export type FieldHandlers = FieldHints & {
   testID?: string;
   look: FieldLook;
   placeholder: string;
