@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { PhoneColumn } from '../components/PhoneColumn';
 import { startAdjust, startInstallAttribution } from '../platform/attribution';
 import { startSessionRecording } from '../platform/sessionRecording';
 import { store } from '../store';
@@ -33,7 +34,9 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <ActionSheetProvider>
         <StoreProvider store={store}>
-          <Routing />
+          <PhoneColumn>
+            <Routing />
+          </PhoneColumn>
           {/* Edge-to-edge: the status bar is always drawn over the app, as translucent was. */}
           <StatusBar hidden={false} style="auto" />
         </StoreProvider>
