@@ -7,6 +7,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
+import { PhoneColumn } from '../components/PhoneColumn';
 import { GestureRoot } from '../platform/GestureRoot';
 import { store } from '../store';
 import { FONT_FILES } from './fonts';
@@ -23,7 +24,9 @@ export default function App() {
     <GestureRoot style={styles.root}>
       <ActionSheetProvider>
         <StoreProvider store={store}>
-          <Routing />
+          <PhoneColumn>
+            <Routing />
+          </PhoneColumn>
           {/* Edge-to-edge: the status bar is always drawn over the app, as translucent was. */}
           <StatusBar hidden={false} style="auto" />
         </StoreProvider>

@@ -88,9 +88,12 @@ export function Loader() {
 
   return (
     <Animated.View style={[styles.overlay, { opacity }]} testID="loader" pointerEvents="auto">
-      <Suspense fallback={<View style={styles.animation} />}>
-        <LoaderAnimation style={styles.animation} />
-      </Suspense>
+      {/* The browser player ignores `style` and fills its parent: the box sets its size. */}
+      <View style={styles.animation} testID="loader-animation">
+        <Suspense fallback={null}>
+          <LoaderAnimation style={styles.animation} />
+        </Suspense>
+      </View>
       <Text style={styles.message}>{loader.message}</Text>
     </Animated.View>
   );

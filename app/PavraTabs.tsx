@@ -7,6 +7,7 @@ import type { SvgProps } from 'react-native-svg';
 import { BarChartsSvg } from '../components/icons/tabs/BarChartsSvg';
 import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icons/tabs';
 import { COLORS } from '../theme/colors';
+import { FONT_FAMILY } from '../theme/fonts';
 import { Loader } from './Loader';
 import { HomePlaceholder, placeholder } from './placeholders';
 import type { PavraTabsParams } from './routeParams';
@@ -67,7 +68,7 @@ export function PavraTabs() {
       <Loader />
       <Tab.Navigator
         initialRouteName="Home"
-        screenOptions={{ headerShown: false, tabBarActiveTintColor: '#000' }}
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: '#000', tabBarLabelStyle: styles.label }}
       >
         {TABS.map((tab) => (
           <Tab.Screen
@@ -96,4 +97,8 @@ export function PavraTabs() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The face carries the weight, so the browser adds no synthetic bold.
+  label: { fontFamily: FONT_FAMILY.medium, fontWeight: 'normal' },
+});

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '../components/toastConfig';
 import { startOutsideServices } from '../platform/outsideServices';
 import { ProductAnalyticsProvider } from '../platform/productAnalytics';
 import { selectStoreAction, selectStoreState } from '../store';
@@ -73,7 +74,7 @@ export default function Routing() {
           </Stack.Navigator>
         </ProductAnalyticsProvider>
       </NavigationContainer>
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }

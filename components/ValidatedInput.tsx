@@ -6,6 +6,7 @@ import { Looks, validatorLooks, warnLook } from './fieldLooks';
 import {
   ErrorLine,
   FieldHandlers,
+  FieldHints,
   fieldStyles,
   MaskedField,
   PasswordField,
@@ -33,6 +34,7 @@ export type ValidatedInputProps = ValidatedInputChange & {
   editable?: boolean;
   showSoftInputOnFocus?: boolean;
   validator: FieldValidator;
+  hints?: FieldHints;
 };
 
 // The first-generation labelled field: its error state and message come from the form's rule validator.
@@ -50,6 +52,7 @@ export function ValidatedInput({
   editable = true,
   showSoftInputOnFocus = true,
   validator,
+  hints,
 }: ValidatedInputProps) {
   const symbol = useCurrencySymbol();
   const inError = validator.isFieldInError(validator.value);
@@ -65,6 +68,7 @@ export function ValidatedInput({
   };
 
   const handlers: FieldHandlers = {
+    ...hints,
     testID,
     look: looks.field,
     placeholder,

@@ -11,7 +11,7 @@ import {
 import CurrencyInput from 'react-native-currency-input';
 
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../theme';
-import { controlStyles } from '../theme/controlStyles';
+import { controlStyles, PLACEHOLDER_COLOR } from '../theme/controlStyles';
 import { FieldLook } from './fieldLooks';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { pressInProps } from './pressInProps';
@@ -30,8 +30,14 @@ export function useUpdateEffect(effect: EffectCallback, deps: DependencyList) {
   }, deps);
 }
 
+// Keyboard, autofill and return-key settings a form gives its fields.
+export type FieldHints = Pick<
+  TextInputProps,
+  'keyboardType' | 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'
+>;
+
 // What every kind of field gets from the labelled field around it.
-export type FieldHandlers = {
+export type FieldHandlers = FieldHints & {
   testID?: string;
   look: FieldLook;
   placeholder: string;
@@ -57,6 +63,7 @@ export function PlainField({
       {...rest}
       {...pressInProps(onPressIn)}
       autoCapitalize="none"
+      placeholderTextColor={PLACEHOLDER_COLOR}
       style={controlStyles[look]}
       value={value}
       onChangeText={onChange}
@@ -76,6 +83,7 @@ export function PasswordField({
       <NativeTextInput
         {...rest}
         autoCapitalize="none"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         secureTextEntry={hidden}
         style={styles.passwordText}
         value={value}
@@ -123,7 +131,13 @@ export function MaskedField({
       onChangeValue={onChange}
       maxLength={maxLength}
       renderTextInput={(props) => (
-        <NativeTextInput autoCapitalize="none" {...kit} style={style ?? controlStyles[look]} {...props} />
+        <NativeTextInput
+          autoCapitalize="none"
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          {...kit}
+          style={style ?? controlStyles[look]}
+          {...props}
+        />
       )}
     />
   );

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from './columnWidth';
+
 // The system text-size setting, read once per run: a change takes effect at the next start.
 const fontScale = Dimensions.get('window').fontScale || 1;
 
@@ -21,7 +23,9 @@ export function scaleByHeight(size: number): number {
 }
 
 export function scaleByWidthModerately(size: number): number {
-  const scaled = (windowSize().width / REFERENCE_WIDTH) * size;
+  // In a browser the app is drawn no wider than its column, however wide the window.
+  const width = Math.min(windowSize().width, COLUMN_MAX_WIDTH);
+  const scaled = (width / REFERENCE_WIDTH) * size;
   return size + (scaled - size) * MODERATE_SHARE;
 }
 

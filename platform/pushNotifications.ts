@@ -23,14 +23,17 @@ export function showNotificationsInForeground(): void {
   });
 }
 
+const reason = (error: unknown) => (error instanceof Error ? error.message : error);
+
 // True when the device may show notifications (or is an emulator, which has no push token);
-// false when the user refused them or a step of the registration failed. It never rejects.
+// false when the user refused them or the permission could not be read. Only the permission
+// decides: a token that cannot be had now (offline, no project) is logged and tried again on a
+// later call. It never rejects.
 export async function checkEnablePushNotification(
   user: PushUserState,
   updateUserData: UpdateUserData,
   showReminderToast: boolean,
 ): Promise<boolean> {
-  let token: string;
   try {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
@@ -38,29 +41,40 @@ export async function checkEnablePushNotification(
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
     });
-    if (!Device.isDevice) {
-      console.log('Must use physical device for Push Notifications');
-      return true;
-    }
-    let { status } = await Notifications.getPermissionsAsync();
+  } catch (error) {
+    console.log('Notification channel not set:', reason(error));
+  }
+  if (!Device.isDevice) {
+    console.log('Must use physical device for Push Notifications');
+    return true;
+  }
+  let status: string;
+  try {
+    ({ status } = await Notifications.getPermissionsAsync());
     if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
-    if (status !== 'granted') {
-      if (showReminderToast) showToast({ message: PUSH_REMINDER_MESSAGE, duration: 3000 });
-      return false;
-    }
+  } catch (error) {
+    console.log('Notification permission not read:', reason(error));
+    return false;
+  }
+  if (status !== 'granted') {
+    if (showReminderToast) showToast({ message: PUSH_REMINDER_MESSAGE, duration: 3000 });
+    return false;
+  }
+  let token: string;
+  try {
     // Without a project setting the push service takes the one of the app's build configuration.
     token = (await Notifications.getExpoPushTokenAsync({ projectId: settings.pushProjectId || undefined }))
       .data;
   } catch (error) {
-    console.log('Push registration failed:', error instanceof Error ? error.message : error);
-    return false;
+    console.log('Push token not received:', reason(error));
+    return true;
   }
   if (!user.data.pushTokens.includes(token)) {
     try {
       await updateUserData({ pushToken: token });
     } catch (error) {
       // The server learns the token on a later try; notifications are still allowed.
-      console.log('Push token not saved:', error instanceof Error ? error.message : error);
+      console.log('Push token not saved:', reason(error));
     }
   }
   return true;

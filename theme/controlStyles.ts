@@ -16,6 +16,9 @@ const label: TextStyle = { marginBottom: 8, fontSize: FONT_SIZES.caption1 };
 
 const centred: ViewStyle = { justifyContent: 'center' };
 
+// Placeholders are muted, so an empty form does not read as already filled in.
+export const PLACEHOLDER_COLOR = COLORS.text3;
+
 // Fields, field labels and the first-generation button. The warning border is the focus green on purpose.
 export const controlStyles = StyleSheet.create({
   textLabel: { ...label, color: COLORS.text3 },

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { launchLink } from '../../platform/links';
-import { removeToken, setToken } from '../../services/session';
+import { getToken, removeToken, setToken } from '../../services/session';
 import { UserService } from '../../services/UserService';
 import { initialState, store } from '../../store';
 import App from '../App';
@@ -78,5 +78,26 @@ describe('start decision', () => {
     expect(screen.queryByTestId('start-btn')).toBeNull();
     await act(async () => answer(null));
     expect(await screen.findByTestId('start-btn')).toBeTruthy();
+  });
+});
+
+describe('a 401 in the signed-out screens', () => {
+  it('signs out and empties the store but stays on the screen shown', async () => {
+    await render(<App />);
+    await fireEvent.press(await screen.findByTestId('start-btn'));
+    await screen.findByText('¡Bienvenid@!');
+    // A session stored by a sign-in whose reply came back unauthorised.
+    await setToken('stale-session');
+    await act(async () => {
+      store.getActions().user.setEnableKuspitInvestment(true);
+      store.getActions().loader.set({ isLoading: false, error_code: 401 });
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    expect(await getToken()).toBeNull();
+    expect(store.getState().user.enableKuspitInvestment).toBe(false);
+    expect(store.getState().loader.error_code).toBeNull();
+    expect(routeNames()).toEqual([['AuthRoutes', 'Register']]);
+    expect(screen.getByText('¡Bienvenid@!')).toBeTruthy();
   });
 });

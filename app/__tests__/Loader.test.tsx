@@ -55,7 +55,15 @@ describe('overlay', () => {
     await mountLoaderIn('PavraTabs');
     await set({ isLoading: true, message: 'Estamos registrando tu gasto' });
     expect(opacity()).toBe(1);
-    expect(screen.getByText('Estamos registrando tu gasto')).toBeTruthy();
+    // A 400 × 400 animation with the message under it, raised into its lower part.
+    expect(StyleSheet.flatten(screen.getByTestId('loader-animation').props.style)).toMatchObject({
+      width: 400,
+      height: 400,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Estamos registrando tu gasto').props.style)).toMatchObject({
+      marginTop: -110,
+      marginHorizontal: 80,
+    });
 
     await set({ isLoading: false });
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -84,8 +92,10 @@ describe('overlay', () => {
   ])('after %i ms of loading the offline notice shows: %s', async (ms, offline) => {
     await mountLoaderIn('PavraTabs');
     await set({ isLoading: true });
+    // A new message in the middle of the load keeps the clock of the first.
+    await advance(10000);
     await set({ isLoading: true, message: 'Un mensaje nuevo no reinicia el reloj' });
-    await advance(ms);
+    await advance(ms - 10000);
     await set({ isLoading: false });
     expect(!!screen.queryByTestId('offline-notice')).toBe(offline);
     if (offline) expect(screen.getByText('Reintenta conectarte')).toBeTruthy();
@@ -108,7 +118,10 @@ describe('sign-out on 401', () => {
     await set({ isLoading: false, error_code: 401 });
     // A screen hiding its overlay right after the failure clears the code: the check still runs.
     await set({ isLoading: false });
-    await advance(500);
+    await advance(499);
+    await act(async () => {});
+    expect(await getToken()).toBe('old-session');
+    await advance(1);
     await act(async () => {});
 
     expect(await getToken()).toBeNull();

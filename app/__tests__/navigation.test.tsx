@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { launchLink } from '../../platform/links';
 import { removeToken, setToken } from '../../services/session';
-import { UserService } from '../../services/UserService';
+import { type ProfileReply, UserService } from '../../services/UserService';
 import { initialState, store } from '../../store';
 import App from '../App';
 import { getHeaderOptions } from '../getHeaderOptions';
@@ -47,29 +47,31 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('deep links', () => {
-  // The link contract, less "email-verified" and "savings", which are below.
-  const signedIn: [string, string[]][] = [
-    ['expenses', ['SessionRoutes', 'PavraTabs', 'Expenses']],
-    ['incomes', ['SessionRoutes', 'PavraTabs', 'Incomes']],
-    ['analytics', ['SessionRoutes', 'PavraTabs', 'Analytics']],
-    ['nubo', ['SessionRoutes', 'NoTabs', 'PavraAI']],
-    ['budget', ['SessionRoutes', 'NoTabs', 'Budget']],
-    ['create-budget', ['SessionRoutes', 'NoTabs', 'SelectBudgetCategories']],
-    ['expense-form', ['SessionRoutes', 'NoTabs', 'ExpenseForm']],
-    ['scanner', ['SessionRoutes', 'NoTabs', 'Scanner']],
-    ['rewards', ['SessionRoutes', 'NoTabs', 'MyRewards']],
-    ['detail-rewards', ['SessionRoutes', 'NoTabs', 'DetailRewards']],
-    ['saving-goal-form', ['SessionRoutes', 'NoTabs', 'SavingGoalForm']],
-    ['income-form', ['SessionRoutes', 'NoTabs', 'IncomeForm']],
-    ['investor-profile', ['SessionRoutes', 'NoTabs', 'InvestorProfile']],
-  ];
+// The deep-link contract, written out: a path renamed or re-routed in the code must show up here.
+const LINKS: [path: string, chain: string[]][] = [
+  ['email-verified', ['AuthRoutes', 'Login']],
+  ['expenses', ['SessionRoutes', 'PavraTabs', 'Expenses']],
+  ['incomes', ['SessionRoutes', 'PavraTabs', 'Incomes']],
+  ['savings', ['SessionRoutes', 'PavraTabs', 'Savings']],
+  ['analytics', ['SessionRoutes', 'PavraTabs', 'Analytics']],
+  ['nubo', ['SessionRoutes', 'NoTabs', 'PavraAI']],
+  ['budget', ['SessionRoutes', 'NoTabs', 'Budget']],
+  ['create-budget', ['SessionRoutes', 'NoTabs', 'SelectBudgetCategories']],
+  ['expense-form', ['SessionRoutes', 'NoTabs', 'ExpenseForm']],
+  ['scanner', ['SessionRoutes', 'NoTabs', 'Scanner']],
+  ['rewards', ['SessionRoutes', 'NoTabs', 'MyRewards']],
+  ['detail-rewards', ['SessionRoutes', 'NoTabs', 'DetailRewards']],
+  ['saving-goal-form', ['SessionRoutes', 'NoTabs', 'SavingGoalForm']],
+  ['income-form', ['SessionRoutes', 'NoTabs', 'IncomeForm']],
+  ['investor-profile', ['SessionRoutes', 'NoTabs', 'InvestorProfile']],
+];
 
-  it('has no path beyond the contract', () => {
-    expect(Object.keys(DEEP_LINKS).sort()).toEqual(
-      [...signedIn.map(([path]) => path), 'email-verified', 'savings'].sort(),
-    );
+describe('deep links', () => {
+  it('has exactly the paths of the contract', () => {
+    expect(Object.keys(DEEP_LINKS).sort()).toEqual(LINKS.map(([path]) => path).sort());
   });
+
+  const signedIn = LINKS.filter(([path]) => !['email-verified', 'savings'].includes(path));
 
   it.each(signedIn)('pavra://%s opens %j', async (path, chain) => {
     await openApp({ link: `pavra://${path}` });
@@ -213,6 +215,25 @@ describe('full-screen stack', () => {
 });
 
 describe('profile refresh', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the server allowing investment %s, shows the investment screens: %s', async (allowed, shown) => {
+    const reply: [null, ProfileReply] = [null, { enableKuspitInvestment: allowed }];
+    jest.mocked(UserService.profile).mockResolvedValue(reply);
+    // The stored copy the refresh writes over, and the store: a Mexican who picked the country.
+    await AsyncStorage.setItem('user', JSON.stringify({ country: 'MX', countryPickedByUser: true }));
+    await openApp({ link: 'pavra://expenses' });
+    await act(async () =>
+      store
+        .getActions()
+        .user.set({ ...store.getState().user.data, country: 'MX', countryPickedByUser: true }),
+    );
+    await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
+    await act(async () => {});
+    expect(store.getState().user.enabledKuspitInvestmentScreens).toBe(shown);
+  });
+
   it('asks once per change of screen', async () => {
     await openApp({ link: 'pavra://expenses' });
     const profile = jest.mocked(UserService.profile);

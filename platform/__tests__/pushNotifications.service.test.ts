@@ -97,16 +97,19 @@ describe('checkEnablePushNotification', () => {
       true,
     );
   });
+});
 
+describe('a step that fails', () => {
+  // The permission decides; a token that cannot be had now is asked for again on a later call.
   it.each([
-    ['the channel', () => push.setNotificationChannelAsync.mockRejectedValue(new Error('no channel'))],
-    ['the permission', () => push.getPermissionsAsync.mockRejectedValue(new Error('no permission'))],
-    ['the token', () => push.getExpoPushTokenAsync.mockRejectedValue(new Error('no token'))],
-  ])('a failed request for %s is logged and resolves false', async (_step, fail) => {
-    fail();
-    expect(await checkEnablePushNotification(user([]), updateUserData, true)).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Push registration failed:', expect.stringMatching(/^no /));
+    ['the token request, offline', 'getExpoPushTokenAsync', true, 'Push token not received:', 0],
+    ['the channel set-up', 'setNotificationChannelAsync', true, 'Notification channel not set:', 1],
+    ['reading the permission', 'getPermissionsAsync', false, 'Notification permission not read:', 0],
+  ] as const)('%s: resolves by the permission and logs it', async (_step, call, allowed, logged, sent) => {
+    push[call].mockRejectedValue(new Error('Network request failed'));
+    expect(await checkEnablePushNotification(user([]), updateUserData, true)).toBe(allowed);
+    expect(console.log).toHaveBeenCalledWith(logged, 'Network request failed');
     expect(Toast.show).not.toHaveBeenCalled();
-    expect(await updates()).toBe(0);
+    expect(await updates()).toBe(sent);
   });
 });

@@ -17,6 +17,7 @@ import { AuthDivider } from './AuthDivider';
 import { ENTER_SESSION_DELAY_MS, LOGIN_RULES, resetToSession } from './rules';
 import { useAuthNavigation } from '../useAuthNavigation';
 import { EmailInput, PasswordInput } from './fields';
+import { submitOnEnter } from './submitOnEnter';
 
 export function Login() {
   useScreenReport('Login');
@@ -50,6 +51,11 @@ export function Login() {
     setTimeout(resetToSession, ENTER_SESSION_DELAY_MS);
   };
 
+  // Enter sends the form whenever the button could be pressed.
+  const submitIfEnabled = () => {
+    if (!disabled) void submitLogin();
+  };
+
   return (
     <DismissKeyboardView>
       <ScrollView style={styles.screen} contentContainerStyle={styles.grow}>
@@ -63,11 +69,14 @@ export function Login() {
             value={email}
             onChangeText={(text) => change({ email: text, password })}
             validator={form.validatorOf('email')}
+            hints={submitOnEnter(submitIfEnabled, false)}
           />
           <PasswordInput
+            purpose="current-password"
             value={password}
             onChangeText={(text) => change({ email, password: text })}
             validator={form.validatorOf('password')}
+            hints={submitOnEnter(submitIfEnabled, true)}
           />
           <BasicText
             testID="forgot-btn"

@@ -21,6 +21,7 @@ import { ENTER_SESSION_DELAY_MS, registerEnabled, registerRules, resetToSession 
 import { SeparatorRow } from './SeparatorRow';
 import { useAuthNavigation } from '../useAuthNavigation';
 import { EmailInput, PasswordInput } from './fields';
+import { submitOnEnter } from './submitOnEnter';
 
 const SIGN_UP_FAILED = 'Oops, no pudimos registrarte';
 
@@ -89,6 +90,11 @@ export function Register() {
     setTimeout(resetToSession, ENTER_SESSION_DELAY_MS);
   };
 
+  // Enter sends the form whenever the button could be pressed.
+  const submitIfEnabled = () => {
+    if (!disabled) void submitRegister();
+  };
+
   return (
     <ScrollView
       style={styles.screen}
@@ -109,18 +115,27 @@ export function Register() {
             <SeparatorRow text="O regístrate con" />
           </View>
           <View style={{ height: 12 }} />
-          <EmailInput value={email} onChangeText={setEmail} validator={form.validatorOf('email')} />
+          <EmailInput
+            value={email}
+            onChangeText={setEmail}
+            validator={form.validatorOf('email')}
+            hints={submitOnEnter(submitIfEnabled, false)}
+          />
           <PasswordInput
+            purpose="new-password"
             value={password}
             onChangeText={setPassword}
             validator={form.validatorOf('password')}
+            hints={submitOnEnter(submitIfEnabled, false)}
           />
           <PasswordInput
             testID="confirm-input"
             label="Confirma tu contraseña"
+            purpose="new-password"
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             validator={form.validatorOf('confirmPassword')}
+            hints={submitOnEnter(submitIfEnabled, false)}
           />
           <ValidatedInput
             testID="invitationCodeInput"
@@ -130,6 +145,7 @@ export function Register() {
             value={invitationCode}
             onChangeText={setInvitationCode}
             validator={form.validatorOf('invitationCode')}
+            hints={submitOnEnter(submitIfEnabled, true)}
           />
           <ConsentRow
             testID="terms-checkbox"

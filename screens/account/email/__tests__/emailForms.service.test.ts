@@ -258,3 +258,45 @@ describe('sign-in form', () => {
     await act(async () => {});
   });
 });
+
+describe('keyboard and autofill', () => {
+  const email = { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' };
+  const current = { autoComplete: 'current-password', textContentType: 'password' };
+  const fresh = { autoComplete: 'new-password', textContentType: 'newPassword' };
+
+  it.each([
+    ['sign-in', openLogin, { 'email-input': email, 'password-input': current }],
+    ['sign-up', openRegister, { 'email-input': email, 'password-input': fresh, 'confirm-input': fresh }],
+  ])('the %s fields tell the keyboard and password managers what they hold', async (_form, open, hints) => {
+    await open();
+    for (const [testID, expected] of Object.entries(hints)) {
+      expect(screen.getByTestId(testID).props).toMatchObject({ ...expected, autoCapitalize: 'none' });
+    }
+  });
+
+  it('the return key of the last sign-in field sends the form once the button is enabled', async () => {
+    const user = await server.signIn();
+    const signIns = await server.requestCount('POST', '/user/sign-in');
+    await openLogin();
+    await type('email-input', user.email);
+    await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+    expect(await server.requestCount('POST', '/user/sign-in')).toBe(signIns);
+    await type('password-input', user.password);
+    await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+    expect(await screen.findByText('Es bueno verte de nuevo')).toBeTruthy();
+    await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
+    await act(async () => {});
+  });
+
+  it('the return key of the last sign-up field sends the form once the button is enabled', async () => {
+    await openRegister();
+    await fillRegister({ email: newEmail(), password: 'secreto1', confirm: 'secreto1', privacy: false });
+    await fireEvent(screen.getByTestId('invitationCodeInput'), 'submitEditing');
+    expect(await server.requestCount('POST', '/user/sign-up')).toBe(0);
+    await press('privacy-checkbox');
+    await fireEvent(screen.getByTestId('invitationCodeInput'), 'submitEditing');
+    expect(await screen.findByText('Estamos preparando tu cuenta')).toBeTruthy();
+    await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
+    await act(async () => {});
+  });
+});

@@ -60,15 +60,18 @@ describe('NuboAlertPopUp', () => {
         nuboSvg: undefined,
       }),
     ]);
+    await act(async () => jest.advanceTimersByTime(499));
     expect(screen.queryByText('Primera')).toBeNull();
-    await afterOpenDelay();
+    expect(displayAudioAlert).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(displayAudioAlert).toHaveBeenLastCalledWith(SOUNDS.bellAlarm, 5000);
     expect(screen.getByText('Primera')).toBeTruthy();
     expect(screen.getByTestId('alert-picture')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('alertDefaultTemplateDismissButton'));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(screen.queryByText('Segunda')).toBeNull();
-    await afterOpenDelay();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('Categoría')).toBeTruthy();
     expect(screen.getByText('Comida')).toBeTruthy();
     expect(screen.getByText('Uno')).toBeTruthy();
