@@ -126,6 +126,14 @@ async function buildApp(outDir, apiHost) {
   );
 }
 
+// A build that took its settings from another build would measure against the wrong server.
+function assertBuiltFor(outDir, apiHost) {
+  const js = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+  if (!js.some((file) => fs.readFileSync(file, 'utf8').includes(apiHost))) {
+    throw new BenchSetupError(`The web build does not carry its API address ${apiHost}.`);
+  }
+}
+
 // A one-text Expo app over the project's own node_modules, so every version is the same.
 async function buildBlank(workDir, outDir) {
   const appDir = path.join(workDir, 'blank');
@@ -228,7 +236,6 @@ async function serveBuild(dir) {
     const gzip = file.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
       'content-type': file.type ?? 'application/octet-stream',
-      'cache-control': 'no-store',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
     response.end(gzip ? file.gzip : file.raw);
@@ -364,6 +371,8 @@ function watchNetwork(page, quietMs = 500) {
 }
 
 const LOAD_TIMEOUT = 30000;
+// A page that keeps a request open never goes quiet; it is read this long after the target shows.
+const QUIET_CAP = 5000;
 
 // One cold load in a fresh context (no cache, no storage): when the target was in layout, the
 // page's LCP once the load has settled, and the paths it requested up to then.
@@ -376,7 +385,7 @@ async function coldLoad(browser, url, { target, session }) {
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.inLayout !== null, null, { timeout: LOAD_TIMEOUT });
     network.arm();
-    await Promise.race([network.quiet, page.waitForTimeout(LOAD_TIMEOUT)]);
+    await Promise.race([network.quiet, page.waitForTimeout(QUIET_CAP)]);
     // LCP candidates can still come with the entry animations.
     await page.waitForTimeout(500);
     const { inLayout, lcp } = await page.evaluate(() => window.__bench);
@@ -434,10 +443,12 @@ async function measureColdStarts({ browser, app, blank, session, unmeasured }) {
     signedIn: { url: app.url, target: TAB_BAR, session, what: 'the signed-in tab bar' },
   };
   const results = Object.fromEntries(Object.keys(series).map((name) => [name, []]));
-  for (let round = 1; round <= RUNS; round++) {
-    log(`Cold loads, round ${round} of ${RUNS}`);
-    for (const [name, load] of Object.entries(series)) {
-      results[name].push(await coldLoad(browser, load.url, load));
+  const names = Object.keys(series);
+  for (let round = 0; round < RUNS; round++) {
+    log(`Cold loads, round ${round + 1} of ${RUNS}`);
+    // Each round starts with the next series, so none always comes first.
+    for (const name of [...names.slice(round % names.length), ...names.slice(0, round % names.length)]) {
+      results[name].push(await coldLoad(browser, series[name].url, series[name]));
     }
   }
   const times = (name, key) => summarize(results[name].map((result) => result[key]));
@@ -491,6 +502,7 @@ async function main() {
     const apiPort = await freePort();
     const apiHost = `http://127.0.0.1:${apiPort}`;
     await buildApp(path.join(workDir, 'app-dist'), apiHost);
+    assertBuiltFor(path.join(workDir, 'app-dist'), apiHost);
     await buildBlank(workDir, path.join(workDir, 'blank-dist'));
 
     const standIn = await startStandIn(apiPort);
