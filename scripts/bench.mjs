@@ -7,6 +7,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -82,6 +83,9 @@ export function formatTable(rows) {
 
 const log = (message) => console.error(`▶ ${message}`);
 
+// Set on Ctrl-C: what fails after it is the clean-up's doing, not the app's.
+let interrupted = false;
+
 class BenchSetupError extends Error {}
 
 const freePort = () =>
@@ -94,16 +98,31 @@ const freePort = () =>
     server.on('error', reject);
   });
 
+// Builds in progress, each in a process group of its own, so an interrupted run can stop them
+// with their workers.
+const running = new Set();
+const stopRunning = () => {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+};
+
 // Runs a command quietly; its output is shown only when it fails.
 function run(title, command, args, { cwd = ROOT, env = {} } = {}) {
   log(title);
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, detached: true });
+    running.add(child);
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', (error) => reject(new BenchSetupError(`${title}: ${error.message}`)));
     child.on('exit', (code) => {
+      running.delete(child);
       if (code === 0) return resolve();
       console.error(output);
       reject(new BenchSetupError(`${title} failed (exit ${code})`));
@@ -385,12 +404,13 @@ async function coldLoad(browser, url, { target, session }) {
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.inLayout !== null, null, { timeout: LOAD_TIMEOUT });
     network.arm();
-    await Promise.race([network.quiet, page.waitForTimeout(QUIET_CAP)]);
+    await Promise.race([network.quiet, delay(QUIET_CAP, undefined, { ref: false })]);
     // LCP candidates can still come with the entry animations.
     await page.waitForTimeout(500);
     const { inLayout, lcp } = await page.evaluate(() => window.__bench);
     return { inLayout, lcp, requested: [...network.requested] };
   } catch (error) {
+    if (interrupted) throw error;
     log(`a load of ${url} did not finish: ${error.message.split('\n')[0]}`);
     return { inLayout: null, lcp: null, requested: [] };
   } finally {
@@ -482,11 +502,22 @@ const MEASURES = [measureBytes, measureColdStarts];
 
 async function main() {
   const cleanups = [];
+  // Each step runs once, last set up first, whether the run ends or is interrupted.
   const cleanUp = async () => {
-    for (const step of cleanups.reverse()) await step();
-    cleanups.length = 0;
+    for (const step of cleanups.splice(0).reverse()) {
+      try {
+        await step();
+      } catch (error) {
+        log(`Clean-up step failed: ${error.message}`);
+      }
+    }
   };
-  const stop = () => cleanUp().finally(() => process.exit(130));
+  const stop = () => {
+    interrupted = true;
+    log('Interrupted: stopping the builds, the servers and the browser');
+    stopRunning();
+    cleanUp().finally(() => process.exit(130));
+  };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 
@@ -513,7 +544,15 @@ async function main() {
     cleanups.push(() => blank.close());
     const session = await signUpAndIn(apiHost);
 
-    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    // Playwright would exit on a signal before the servers are stopped; the clean-up closes it.
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: CHROMIUM_ARGS,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
     cleanups.push(() => browser.close());
 
     const context = { browser, app, blank, session, unmeasured: [] };
@@ -529,6 +568,7 @@ async function main() {
       throw new BenchSetupError(`Could not measure ${context.unmeasured.join(', ')}.`);
     }
   } catch (error) {
+    if (interrupted) return;
     console.error(error instanceof BenchSetupError ? `✖ ${error.message}` : error);
     process.exitCode = 1;
   } finally {
