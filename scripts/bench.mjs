@@ -17,17 +17,18 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 
-// What each cold load waits for: the welcome screen's title, the blank app's one text, and for a
-// signed-in user any tab bar button.
+// What each cold load waits for: the welcome screen's title (WelcomeBanner), the blank app's one
+// text, and for a signed-in user any tab bar button.
 const APP_TITLE = { text: '¡Bienvenid@ a Pavra!' };
 const BLANK_TITLE = { text: 'Pantalla en blanco' };
 const TAB_BAR = { selector: '[data-testid^="nav-"][data-testid$="-btn"]' };
 
-const KB = 1000;
+// Sizes in KB of 1024 bytes.
+const KB = 1024;
 const TARGETS = {
-  firstScreenJs: { limit: 400 * KB, text: '≤ 400 kB' },
-  allJs: { limit: 1000 * KB, text: '≤ 1 MB' },
-  fonts: { limit: 150 * KB, text: '≤ 150 kB' },
+  firstScreenJs: { limit: 400 * KB, text: '≤ 400 KB' },
+  allJs: { limit: 1024 * KB, text: '≤ 1 MB' },
+  fonts: { limit: 150 * KB, text: '≤ 150 KB' },
   titleRatio: { limit: 3, text: '≤ 3× blank' },
 };
 
@@ -42,7 +43,7 @@ export function summarize(values) {
   return { median, min: sorted[0], max: sorted.at(-1), count: sorted.length };
 }
 
-export const formatBytes = (bytes) => (bytes == null ? '—' : `${(bytes / KB).toFixed(1)} kB`);
+export const formatBytes = (bytes) => (bytes == null ? '—' : `${(bytes / KB).toFixed(1)} KB`);
 
 export function formatTimes(summary, runs) {
   if (!summary) return `— (no run finished)`;
@@ -285,10 +286,19 @@ function startStandIn(port) {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new BenchSetupError('the stand-in API did not start within 30 s'));
+    }, 30000);
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) resolve(child);
+      if (!String(chunk).includes('listening')) return;
+      clearTimeout(timer);
+      resolve(child);
     });
-    child.on('exit', (code) => reject(new BenchSetupError(`the stand-in API exited with ${code}`)));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new BenchSetupError(`the stand-in API exited with ${code}`));
+    });
   });
 }
 
@@ -395,7 +405,7 @@ const QUIET_CAP = 5000;
 
 // One cold load in a fresh context (no cache, no storage): when the target was in layout, the
 // page's LCP once the load has settled, and the paths it requested up to then.
-async function coldLoad(browser, url, { target, session }) {
+async function coldLoad(browser, url, { target, session, what }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -411,7 +421,7 @@ async function coldLoad(browser, url, { target, session }) {
     return { inLayout, lcp, requested: [...network.requested] };
   } catch (error) {
     if (interrupted) throw error;
-    log(`a load of ${url} did not finish: ${error.message.split('\n')[0]}`);
+    log(`a load waiting for ${what} did not finish: ${error.message.split('\n')[0]}`);
     return { inLayout: null, lcp: null, requested: [] };
   } finally {
     await context.close();
@@ -425,9 +435,12 @@ const sumSizes = (sizes, paths) => [...new Set(paths)].reduce((sum, p) => sum + 
 // What a new visitor downloads for the welcome screen, and the build's whole JS.
 async function measureBytes({ browser, app, unmeasured }) {
   log('First screen downloads');
-  const { requested, inLayout } = await coldLoad(browser, app.url, { target: APP_TITLE });
+  const { requested, inLayout } = await coldLoad(browser, app.url, {
+    target: APP_TITLE,
+    what: 'the welcome title',
+  });
   const loaded = inLayout !== null;
-  if (!loaded) unmeasured.push('the first screen of the app');
+  if (!loaded) unmeasured.push(`the first screen (no "${APP_TITLE.text}" in layout)`);
   const jsLoaded = requested.filter((p) => p.endsWith('.js'));
   const allJs = [...app.sizes.keys()].filter((p) => p.endsWith('.js'));
   const firstScreenJs = loaded ? sumSizes(app.sizes, jsLoaded) : null;
