@@ -209,6 +209,41 @@ describe('messages of the account paths', () => {
   });
 });
 
+describe('bounded fields', () => {
+  let server: TestServer;
+  let call: ReturnType<typeof client>;
+  beforeAll(async () => {
+    server = await startTestServer();
+    call = client(server);
+  });
+  afterAll(() => server.close());
+
+  it('a currency name past 60 characters is refused, and the profile keeps the old currency', async () => {
+    const { token } = await server.signIn();
+    const currency = { isoCode: 'MXN', symbol: '$' };
+    expect(
+      (await call('POST', '/user/register-current-currency', { ...currency, name: 'p'.repeat(60) }, token))
+        .status,
+    ).toBe(200);
+    const long = await call(
+      'POST',
+      '/user/register-current-currency',
+      { ...currency, name: 'p'.repeat(61) },
+      token,
+    );
+    expect(long.status).toBe(400);
+    expect((await call('GET', '/user/profile', undefined, token)).body.currency.name).toBe('p'.repeat(60));
+  });
+
+  it('a user keeps the 20 latest push tokens', async () => {
+    const { token } = await server.signIn();
+    for (let n = 1; n <= 30; n += 1) await call('POST', '/user/update', { pushToken: `token-${n}` }, token);
+    await call('POST', '/user/update', { pushToken: 'token-30' }, token);
+    const { pushTokens } = (await call('GET', '/user/profile', undefined, token)).body;
+    expect(pushTokens).toEqual(Array.from({ length: 20 }, (_, i) => `token-${i + 11}`));
+  });
+});
+
 describe('the web pages the app opens', () => {
   it.each([
     ['/web/es/terms-and-conditions-1', 'Términos y condiciones'],
