@@ -30,7 +30,13 @@ export async function startTestServer(options: ServerOptions = {}) {
     },
     async fault(
       path: string,
-      fault: { kind: 'drop' | 'delay' | 'status'; count: number; ms?: number; status?: number },
+      fault: {
+        kind: 'drop' | 'delay' | 'status';
+        count: number;
+        ms?: number;
+        status?: number;
+        message?: string;
+      },
     ) {
       await post('/__test/faults', { path, ...fault });
     },
