@@ -46,6 +46,7 @@ function startApi() {
       PAVRA_API_PORT: String(apiPort),
       PAVRA_API_DB: ':memory:',
       PAVRA_API_TEST_HOOKS: '1',
+      PAVRA_API_IDENTITY_PROVIDER: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

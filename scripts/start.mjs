@@ -5,6 +5,8 @@ const apiPort = process.env.PAVRA_API_PORT ?? '3001';
 const webPort = process.env.PAVRA_WEB_PORT ?? '8081';
 const env = { ...process.env, PAVRA_API_PORT: apiPort };
 env.EXPO_PUBLIC_API_HOST ??= `http://127.0.0.1:${apiPort}`;
+// A local run signs in with Google through the provider's stand-in.
+env.PAVRA_API_IDENTITY_PROVIDER ??= '1';
 
 const children = [];
 const run = (name, command, args) => {

@@ -1,8 +1,11 @@
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { AttemptLimits, DEFAULT_ATTEMPT_LIMITS } from './attempts';
+import { addDateFormat, DATE_FORMAT, DATE_MESSAGE } from './dates';
 import { Db, openDb } from './db';
 import { registerTestHooks } from './testHooks';
 import { digest } from './security';
+import { registerPageRoutes } from './routes/pages';
 import { registerPlanningRoutes } from './routes/planning';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerUserRoutes } from './routes/user';
@@ -12,6 +15,10 @@ export type ServerOptions = {
   logger?: boolean;
   // Request counts and injected faults, for the tests only.
   testHooks?: boolean;
+  // The identity provider's stand-in, which vouches for any e-mail: off unless asked for.
+  identityProvider?: boolean;
+  // Bounds on sign-in and sign-up attempts; each field left out keeps its default.
+  attemptLimits?: Partial<AttemptLimits>;
 };
 
 declare module 'fastify' {
@@ -43,7 +50,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 8 * 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },
+      plugins: [addDateFormat],
+    },
+    // A date that fails says what a date must look like; other failures read as the validator words them.
+    schemaErrorFormatter: (errors, dataVar) => {
+      const dates = errors.filter((e) => e.keyword === 'format' && e.params.format === DATE_FORMAT);
+      return new Error(
+        (dates.length ? dates : errors)
+          .map((e) => `${dataVar}${e.instancePath} ${dates.length ? DATE_MESSAGE : e.message}`)
+          .join(', '),
+      );
+    },
   });
   const db = openDb(options.dbFile ?? ':memory:');
   app.decorate('db', db);
@@ -70,8 +89,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     request.userId = session.user_id;
   });
 
-  registerUserRoutes(app);
+  registerUserRoutes(app, {
+    identityProvider: options.identityProvider ?? false,
+    attemptLimits: { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits },
+  });
   registerTransactionRoutes(app);
   registerPlanningRoutes(app);
+  registerPageRoutes(app);
   return app;
 }

@@ -27,9 +27,22 @@ CREATE TABLE IF NOT EXISTS provider_tokens (
 );
 `;
 
+// The file holds tax data, identity data and bank accounts: its owner alone may read it. SQLite
+// gives its -wal and -shm files the database file's mode.
+function ownerOnly(file: string) {
+  const folder = path.dirname(file);
+  if (!fs.existsSync(folder)) fs.mkdirSync(folder, { recursive: true, mode: 0o700 });
+  if (path.basename(folder) === '.data') fs.chmodSync(folder, 0o700);
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  for (const companion of [`${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(companion)) fs.chmodSync(companion, 0o600);
+  }
+}
+
 // ':memory:' for tests; a file under server/.data for `npm start`.
 export function openDb(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') ownerOnly(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

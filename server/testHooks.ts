@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-type Fault = { kind: 'drop' | 'delay' | 'status'; count: number; ms?: number; status?: number };
+type Fault = {
+  kind: 'drop' | 'delay' | 'status';
+  count: number;
+  ms?: number;
+  status?: number;
+  message?: string;
+};
 
 // Lets tests count what reached the server and make the next requests to a path fail.
 export function registerTestHooks(app: FastifyInstance) {
@@ -20,7 +26,8 @@ export function registerTestHooks(app: FastifyInstance) {
       return reply.hijack();
     }
     if (fault.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
-    if (fault.kind === 'status') return reply.code(fault.status ?? 500).send({ message: 'Injected failure' });
+    if (fault.kind === 'status')
+      return reply.code(fault.status ?? 500).send({ message: fault.message ?? 'Injected failure' });
   });
 
   app.get('/__test/requests', { config: { public: true } }, async () => Object.fromEntries(counts));

@@ -2,13 +2,19 @@ import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config/settings';
-import { buildServer } from './app';
+import { buildServer, ServerOptions } from './app';
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
-// A fresh in-memory stand-in on a free loopback port; the app's clients are pointed at it.
-export async function startTestServer() {
-  const app = buildServer({ testHooks: true });
+// A fresh in-memory stand-in on a free loopback port; the app's clients are pointed at it. The
+// identity provider's stand-in is on, and attempts are bounded only where a test asks for it.
+export async function startTestServer(options: ServerOptions = {}) {
+  const app = buildServer({
+    testHooks: true,
+    identityProvider: true,
+    attemptLimits: { perEmail: 1e6, perAddress: 1e6 },
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   settings.apiHost = url;
@@ -24,7 +30,13 @@ export async function startTestServer() {
     },
     async fault(
       path: string,
-      fault: { kind: 'drop' | 'delay' | 'status'; count: number; ms?: number; status?: number },
+      fault: {
+        kind: 'drop' | 'delay' | 'status';
+        count: number;
+        ms?: number;
+        status?: number;
+        message?: string;
+      },
     ) {
       await post('/__test/faults', { path, ...fault });
     },

@@ -298,6 +298,14 @@ describe('bad bodies', () => {
   it.each<[string, Method, string, object]>([
     ['an expense without a date', 'POST', '/expense/create-expense', expense({ transactionDate: undefined })],
     ['an expense with a negative amount', 'POST', '/expense/create-expense', expense({ amount: -5 })],
+    ['an expense of less than a cent', 'POST', '/expense/create-expense', expense({ amount: 0.004 })],
+    ['an income of less than a cent', 'POST', '/income/create-income', income({ amount: 0.004 })],
+    [
+      'a budget row of less than a cent',
+      'POST',
+      '/expense/create-budgets',
+      { budgets: [{ category: 'comida', amount: 0.004, customCategory: null }] },
+    ],
     ['an expense with an amount as text', 'POST', '/expense/create-expense', expense({ amount: '120' })],
     [
       'an expense with both category kinds',

@@ -36,12 +36,22 @@ describe('sign-up and sign-in', () => {
 
   it.each([
     ['a taken e-mail', credentials, 'Ya existe una cuenta con este email'],
+    ['a malformed e-mail', { email: 'no-es-email', password: 'secreto1' }, 'Escribe un email válido'],
     [
-      'a malformed e-mail',
-      { email: 'no-es-email', password: 'secreto1' },
-      'body/email must match format "email"',
+      'an e-mail with an emoji',
+      { email: 'ana😀@pavra.test', password: 'secreto1' },
+      'Escribe un email válido',
     ],
-    ['a short password', { email: 'otro@pavra.test', password: '1234' }, expect.stringContaining('password')],
+    [
+      'a pasted page as e-mail',
+      { email: `${'a'.repeat(5000)}@pavra.test`, password: 'secreto1' },
+      'Escribe un email válido',
+    ],
+    [
+      'a short password',
+      { email: 'otro@pavra.test', password: '1234' },
+      'La contraseña debe tener al menos 5 caracteres',
+    ],
   ])('hands back the server message for %s', async (_name, body, message) => {
     const [error, value] = await AuthService.register(body);
     expect(error).toEqual(message);

@@ -16,7 +16,7 @@ let server: TestServer;
 let token: string;
 const ids = { goal: 0, doomedGoal: 0, contribution: 0, doomedContribution: 0 };
 
-type Sent = { method: string; path: string; body: unknown; authorization: unknown };
+type Sent = { method: string; path: string; body: unknown; authorization: unknown; repeatable: boolean };
 let sent: Sent[] = [];
 const record = (config: InternalAxiosRequestConfig) => {
   sent.push({
@@ -24,6 +24,8 @@ const record = (config: InternalAxiosRequestConfig) => {
     path: new URL(config.url ?? '').pathname,
     body: config.data,
     authorization: config.headers.get('Authorization'),
+    // What the retry policy reads: may a lost reply be asked for again?
+    repeatable: config.safeToRepeat ?? config.method === 'get',
   });
   return config;
 };
@@ -89,7 +91,8 @@ const failure = (result: unknown) => {
   expect((result as unknown[])[1] ?? null).toBeNull();
 };
 
-type Row = [string, () => Promise<unknown>, string, string, unknown, (result: unknown) => void];
+// name, call, method, path, repeatable (may a lost reply be asked for again?), body, check
+type Row = [string, () => Promise<unknown>, string, string, boolean, unknown, (result: unknown) => void];
 
 // Rows run in order: the deletes come last so that the records they remove served the rows before.
 const rows = (): Row[] => [
@@ -98,6 +101,7 @@ const rows = (): Row[] => [
     () => SavingsService.create(goal),
     'POST',
     '/saving/create-saving',
+    false,
     goal,
     wholeReply((d) => expect(d).toEqual({ id: expect.any(Number), rewards: [], rate: false, alerts: [] })),
   ],
@@ -106,6 +110,7 @@ const rows = (): Row[] => [
     () => SavingsService.update({ ...goal, name: 'Casa', savingId: ids.goal }),
     'POST',
     '/saving/update-saving',
+    false,
     { ...goal, name: 'Casa', savingId: ids.goal },
     wholeReply((d) => expect(d).toEqual({ message: expect.any(String) })),
   ],
@@ -114,6 +119,7 @@ const rows = (): Row[] => [
     () => SavingsService.getById({ savingId: ids.goal }),
     'POST',
     '/saving/get-saving',
+    true,
     { savingId: ids.goal },
     wholeReply((d) =>
       expect(d).toMatchObject({ saving: { id: ids.goal, name: 'Casa', contributions: expect.any(Array) } }),
@@ -124,6 +130,7 @@ const rows = (): Row[] => [
     () => SavingsService.getAll(),
     'GET',
     '/saving/get-savings',
+    true,
     undefined,
     wholeReply((d) => expect((d as { savings: unknown[] }).savings).toHaveLength(3)),
   ],
@@ -132,6 +139,7 @@ const rows = (): Row[] => [
     () => SavingsService.createContribution({ savingId: ids.goal, amount: 7, transactionDate: when }),
     'POST',
     '/contribution/create-contribution',
+    false,
     { savingId: ids.goal, amount: 7, transactionDate: when },
     wholeReply((d) => expect(d).toEqual({ id: expect.any(Number), rewards: [], rate: true, alerts: [] })),
   ],
@@ -145,6 +153,7 @@ const rows = (): Row[] => [
       }),
     'POST',
     '/contribution/update-contribution',
+    false,
     { contributionId: ids.contribution, amount: 90, transactionDate: when },
     wholeReply((d) => expect(d).toEqual({ message: expect.any(String) })),
   ],
@@ -153,6 +162,7 @@ const rows = (): Row[] => [
     () => RewardsService.getPoints(),
     'GET',
     '/reward/get-points',
+    true,
     undefined,
     value((d) => expect(d).toEqual({ points: 310 })),
   ],
@@ -161,6 +171,7 @@ const rows = (): Row[] => [
     () => RewardsService.getRewardsByCountry(),
     'GET',
     '/reward/get-rewards-by-user-country',
+    true,
     undefined,
     value((d) =>
       expect((d as { rewards: unknown[] }).rewards[0]).toEqual({
@@ -176,6 +187,7 @@ const rows = (): Row[] => [
     () => RewardsService.claimReward({ rewardId: 2 }),
     'POST',
     '/reward/claim-reward',
+    false,
     { rewardId: 2 },
     value((d) => expect(d).toEqual({ message: expect.any(String) })),
   ],
@@ -184,6 +196,7 @@ const rows = (): Row[] => [
     () => RewardsService.getUserRewards(),
     'GET',
     '/reward/get-user-rewards',
+    true,
     undefined,
     value((d) =>
       expect(d).toEqual({
@@ -196,6 +209,7 @@ const rows = (): Row[] => [
     () => InvoicesService.createTaxInformation(TAX_DATA),
     'POST',
     '/invoices/create-tax-information',
+    false,
     TAX_DATA,
     wholeReply((d) => expect(d).toMatchObject({ id: expect.any(Number) })),
   ],
@@ -204,6 +218,7 @@ const rows = (): Row[] => [
     () => InvoicesService.updateTaxInformation({ ...TAX_DATA, postal_code: '01000' }),
     'POST',
     '/invoices/update-tax-information',
+    false,
     { ...TAX_DATA, postal_code: '01000' },
     wholeReply(() => {}),
   ],
@@ -212,6 +227,7 @@ const rows = (): Row[] => [
     () => InvoicesService.getTaxInformation(),
     'GET',
     '/invoices/get-tax-information',
+    true,
     undefined,
     (result) => {
       const { email: _email, ...saved } = TAX_DATA;
@@ -223,6 +239,7 @@ const rows = (): Row[] => [
     () => InvestmentService.submitKuspitKYCForm(IDENTITY_FORM),
     'POST',
     '/brotalia/save-KYC',
+    false,
     IDENTITY_FORM,
     value((d) => expect(d).toEqual(expect.any(String))),
   ],
@@ -231,6 +248,7 @@ const rows = (): Row[] => [
     () => InvestmentService.saveBankAccount(bank),
     'PUT',
     '/brotalia/save-bank',
+    false,
     bank,
     value((d) => expect(d).toEqual(expect.any(String))),
   ],
@@ -239,6 +257,7 @@ const rows = (): Row[] => [
     () => InvestmentService.getBankAccount(),
     'GET',
     '/brotalia/get-bank',
+    true,
     undefined,
     value((d) => expect(d).toEqual({ ...bank, id: expect.any(Number) })),
   ],
@@ -247,6 +266,7 @@ const rows = (): Row[] => [
     () => InvestmentService.getDepositMoneyBankAccount(),
     'GET',
     '/brotalia/get-deposit',
+    true,
     undefined,
     value((d) => expect(d).toMatchObject({ clabe: expect.stringMatching(/^\d{18}$/) })),
   ],
@@ -255,6 +275,7 @@ const rows = (): Row[] => [
     () => InvestmentService.withdrawMoney({ amount: 50, withdrawAll: true }),
     'POST',
     '/brotalia/withdraw',
+    false,
     { amount: 50, withdrawAll: true },
     value((d) => expect(d).toEqual(expect.any(String))),
   ],
@@ -263,6 +284,7 @@ const rows = (): Row[] => [
     () => InvestmentService.getInvestmentSummary(),
     'GET',
     '/brotalia/get-summary',
+    true,
     undefined,
     value((d) => expect(d).toMatchObject({ KYCCompleted: true, earned: 0, total: 0 })),
   ],
@@ -271,6 +293,7 @@ const rows = (): Row[] => [
     () => InvestmentService.getInvestmentMovementHistory(),
     'GET',
     '/brotalia/get-history',
+    true,
     undefined,
     value((d) =>
       expect(d).toEqual([
@@ -284,6 +307,7 @@ const rows = (): Row[] => [
     () => SavingsService.deleteContribution({ contributionId: ids.doomedContribution }),
     'POST',
     '/contribution/delete-contribution',
+    false,
     { contributionId: ids.doomedContribution },
     wholeReply(() => {}),
   ],
@@ -292,6 +316,7 @@ const rows = (): Row[] => [
     () => SavingsService.delete({ savingId: ids.doomedGoal }),
     'POST',
     '/saving/delete-saving',
+    false,
     { savingId: ids.doomedGoal },
     wholeReply(() => {}),
   ],
@@ -300,14 +325,25 @@ const rows = (): Row[] => [
 // The table is read again when a case runs, so that its bodies hold the fixture's ids.
 const row = (name: string) => rows().find((r) => r[0] === name) as Row;
 const cases = rows().map(([name, , , path]) => [name, path]);
+const writes = rows()
+  .filter(([, , , , repeatable]) => !repeatable)
+  .map(([name, , method, path]) => [name, method, path]);
 
 describe('each REST operation with a session', () => {
   beforeEach(() => setToken(token));
 
   it.each(cases)('%s', async (name) => {
-    const [, call, method, path, body, check] = row(name);
+    const [, call, method, path, repeatable, body, check] = row(name);
     check(await call());
-    expect(sent).toEqual([{ method, path, body, authorization: `Bearer ${token}` }]);
+    expect(sent).toEqual([{ method, path, body, authorization: `Bearer ${token}`, repeatable }]);
+  });
+
+  // Claims, withdrawals, identity submissions, payout accounts and savings writes move money or
+  // data that must not be sent twice: a server failure is answered once.
+  it.each(writes)('%s is not sent again after a server error', async (name, method, path) => {
+    await server.fault(path, { kind: 'status', status: 503, count: 1 });
+    failure(await row(name)[1]());
+    expect(await server.requestCount(method, path)).toBe(1);
   });
 
   it.each(cases)('%s fails as a value', async (name, path) => {

@@ -31,6 +31,14 @@ async function signIn() {
 
 type User = Awaited<ReturnType<typeof signIn>>;
 
+// The identity form as the app holds it before any stage is filled.
+const BLANK_IDENTITY_FORM = {
+  ...Object.fromEntries(
+    Object.entries(IDENTITY_FORM).map(([field, value]) => [field, typeof value === 'number' ? 0 : '']),
+  ),
+  birthdate: IDENTITY_FORM.birthdate,
+};
+
 const goal = {
   name: 'Viaje',
   amount: 1000,
@@ -228,7 +236,24 @@ describe('bodies that fail their schema', () => {
       { response: 'yes', step: 'invest-luck', investProfileId: 1 },
     ],
     ['identity data without a CURP', '/brotalia/save-KYC', { ...IDENTITY_FORM, CURP: undefined }],
+    ['identity data with every field blank', '/brotalia/save-KYC', BLANK_IDENTITY_FORM],
+    ['identity data with a name of blanks', '/brotalia/save-KYC', { ...IDENTITY_FORM, firstName: '   ' }],
+    ['identity data without a sex', '/brotalia/save-KYC', { ...IDENTITY_FORM, gender: '' }],
+    ['identity data with interior number 0', '/brotalia/save-KYC', { ...IDENTITY_FORM, interiorNumber: 0 }],
+    ['identity data with no income', '/brotalia/save-KYC', { ...IDENTITY_FORM, monthlyIncome: 0 }],
+    [
+      'identity data without a source of funds',
+      '/brotalia/save-KYC',
+      { ...IDENTITY_FORM, resourceSource: '' },
+    ],
     ['a zero withdrawal', '/brotalia/withdraw', { amount: 0, withdrawAll: false }],
+    ['a withdrawal of less than a cent', '/brotalia/withdraw', { amount: 0.004, withdrawAll: false }],
+    ['a goal of less than a cent', '/saving/create-saving', { ...goal, amount: 0.004 }],
+    [
+      'a contribution of less than a cent',
+      '/contribution/create-contribution',
+      { savingId: 1, amount: 0.004, transactionDate: goal.goalDate },
+    ],
   ] as const;
 
   it.each(badGoal)('%s gets 400 with a message and changes nothing', async (_name, url, payload) => {
@@ -320,6 +345,20 @@ describe('points, challenges and claims', () => {
     expect((await contribute(user, id, 5)).body.alerts).toEqual([]);
   });
 
+  it('amounts are kept in whole cents, so 0.10 and 0.70 reach a goal of 0.80', async () => {
+    const user = await signIn();
+    const { id } = await createGoal(user, { ...goal, amount: 0.8 });
+    await contribute(user, id, 0.1);
+    expect((await contribute(user, id, 0.7)).body.alerts).toHaveLength(1);
+    const odd = await createGoal(user, { ...goal, amount: 10.005 });
+    await contribute(user, odd.id, 3.333);
+    const saved = (await goals(user)).find((g) => g.id === odd.id) as unknown as {
+      amount: number;
+      contributions: { amount: number }[];
+    };
+    expect([saved.amount, saved.contributions[0].amount]).toEqual([10.01, 3.33]);
+  });
+
   it('a claim needs enough points and spends them', async () => {
     const user = await signIn();
     const catalogue = (await user.call({ method: 'GET', url: '/reward/get-rewards-by-user-country' })).body
@@ -388,6 +427,72 @@ describe('investment account', () => {
     });
     expect((await answer(first, 'invest-before', 'yes')).status).toBe(200);
     expect((await answer(0, 'invest-before', 'yes')).status).toBe(404);
+  });
+
+  it.each([
+    ['invest-education-level', 'expert', 4],
+    ['invest-education-level', 'pro', 3],
+    ['invest-education-level', 'moderated', 2],
+    ['invest-education-level', 'beginner', 1],
+    ['invest-education-level', 'any', 0],
+    ['invest-before', 'yes', 2],
+    ['invest-before', 'no', 0],
+    ['invest-reason', 'heritage', 2],
+    ['invest-reason', 'goals', 1],
+    ['invest-reason', 'helping', 1],
+    ['invest-reason', 'others', 0],
+    ['invest-preference', 'to protect', 0],
+    ['invest-preference', 'returns without risks', 2],
+    ['invest-preference', 'returns with risks', 4],
+    ['invest-tolerance', 'any', 0],
+    ['invest-tolerance', 'small', 1],
+    ['invest-tolerance', 'medium', 2],
+    ['invest-tolerance', 'high', 4],
+    ['invest-tolerance-confirm', 'yes', 2],
+    ['invest-tolerance-confirm', 'no', 0],
+    ['invest-before', 'constructor', null],
+    ['invest-before', '__proto__', null],
+    ['invest-before', 'toString', null],
+    ['invest-reason', 'hasOwnProperty', null],
+    ['invest-tolerance', 'valueOf', null],
+    ['invest-preference', 'to  protect', null],
+    ['invest-preference', 'To protect', null],
+    ['invest-before', 'expert', null],
+  ])('%s answered %j scores %p', async (step, response, points) => {
+    const user = await signIn();
+    const profile = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
+    const saved = await user.call({
+      method: 'POST',
+      url: '/invest/save-profile-step',
+      payload: { response, step, investProfileId: profile },
+    });
+    const score = (await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body;
+    if (points === null) {
+      expect(saved).toMatchObject({ status: 400, body: { message: 'Respuesta no válida' } });
+      expect(score).toEqual({ profile: '', score: 0 });
+    } else {
+      expect(saved.status).toBe(200);
+      expect(score).toEqual({ profile: 'conservador', score: points });
+    }
+  });
+
+  it('an answer kept from before that is no answer of its question scores nothing', async () => {
+    const user = await signIn();
+    const profile = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
+    await user.call({
+      method: 'POST',
+      url: '/invest/save-profile-step',
+      payload: { response: 'yes', step: 'invest-before', investProfileId: profile },
+    });
+    const keep = server.app.db.prepare(
+      'INSERT INTO investor_profile_steps (profile_id, step, response) VALUES (?, ?, ?)',
+    );
+    keep.run(profile, 'invest-reason', 'hasOwnProperty');
+    keep.run(profile, 'constructor', 'name');
+    expect((await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body).toEqual({
+      profile: 'conservador',
+      score: 2,
+    });
   });
 
   it('a withdrawal never exceeds what was earned', async () => {

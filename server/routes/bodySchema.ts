@@ -1,3 +1,5 @@
+import { dateField } from '../dates';
+
 // A JSON body with exactly these fields; anything else is a 400 before the handler runs.
 export const bodySchema = (required: string[], properties: Record<string, object>) => ({
   body: { type: 'object', required, properties, additionalProperties: false },
@@ -5,8 +7,11 @@ export const bodySchema = (required: string[], properties: Record<string, object
 
 export const id = { type: 'integer', minimum: 1 } as const;
 export const text = (maxLength = 200, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
-export const dateTime = { type: 'string', format: 'date-time' } as const;
-export const money = { type: 'number', minimum: 0, maximum: 1e12 } as const;
+export const dateTime = dateField;
+// A cent at least; amounts are kept in whole cents.
+export const money = { type: 'number', minimum: 0.01, maximum: 1e12 } as const;
+export const toCents = (amount: number) => Math.round(amount * 100);
+export const wholeCents = (amount: number) => toCents(amount) / 100;
 
 export const notFound = (message = 'No encontrado') => ({ statusCode: 404, message });
 export const badRequest = (message: string) => ({ statusCode: 400, message });

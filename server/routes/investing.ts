@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db';
+import { toIso } from '../dates';
 import { badRequest, bodySchema, dateTime, money, notFound, text } from './bodySchema';
 
 const SCHEMA = `
@@ -87,23 +88,28 @@ export function recordInvestmentMovement(
   );
 }
 
+// Something besides blanks.
+const filled = (maxLength: number) => ({ ...text(maxLength, 1), pattern: '\\S' });
+const houseNumber = { type: 'integer', minimum: 1, maximum: 99999 };
+
+// Every field the app's three stages ask for is required and filled; the country is not asked for.
 const kycFields = {
-  firstName: text(200),
-  lastName: text(200),
-  CURP: text(18),
-  gender: { type: 'string', enum: ['male', 'female', 'other', ''] },
+  firstName: filled(200),
+  lastName: filled(200),
+  CURP: filled(18),
+  gender: { type: 'string', enum: ['male', 'female', 'other'] },
   birthdate: dateTime,
-  street: text(200),
-  exteriorNumber: { type: 'integer', minimum: 0, maximum: 99999 },
-  interiorNumber: { type: 'integer', minimum: 0, maximum: 99999 },
-  colony: text(200),
-  city: text(200),
-  state: text(200),
-  postalCode: text(10),
+  street: filled(200),
+  exteriorNumber: houseNumber,
+  interiorNumber: houseNumber,
+  colony: filled(200),
+  city: filled(200),
+  state: filled(200),
+  postalCode: filled(10),
   country: text(100),
   monthlyIncome: money,
-  resourceSource: text(200),
-  resourceOrigin: text(200),
+  resourceSource: filled(200),
+  resourceOrigin: filled(200),
 };
 
 type AccountRow = { kyc: string | null; invested: number; earned: number; ytd: number };
@@ -133,7 +139,7 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     '/invest/update-personal-data',
     {
       schema: bodySchema(['fullname', 'birthdate', 'gender'], {
-        fullname: text(200, 1),
+        fullname: filled(200),
         birthdate: dateTime,
         gender: { type: 'string', enum: ['male', 'female', 'other'] },
       }),
@@ -144,7 +150,7 @@ export function registerInvestingRoutes(app: FastifyInstance) {
         `INSERT INTO investor_personal_data (user_id, fullname, birthdate, gender) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id) DO UPDATE SET fullname = excluded.fullname, birthdate = excluded.birthdate,
          gender = excluded.gender`,
-      ).run(request.userId, fullname, birthdate, gender);
+      ).run(request.userId, fullname, toIso(birthdate), gender);
       return { message: 'Datos guardados' };
     },
   );
@@ -160,7 +166,9 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const { response, step, investProfileId } = request.body;
-      if (!(response in STEP_SCORES[step])) return reply.code(400).send(badRequest('Respuesta no válida'));
+      // Only the question's own answers: not what every object inherits (`constructor`, `toString`…).
+      if (!Object.hasOwn(STEP_SCORES[step], response))
+        return reply.code(400).send(badRequest('Respuesta no válida'));
       const profile = ownProfile(request.userId, investProfileId);
       if (!profile) return reply.code(404).send(notFound('Perfil no encontrado'));
       db.prepare(
@@ -181,7 +189,11 @@ export function registerInvestingRoutes(app: FastifyInstance) {
       )
       .all(request.userId) as { step: string; response: string }[];
     if (!answers.length) return { profile: '', score: 0 };
-    const score = answers.reduce((total, a) => total + (STEP_SCORES[a.step]?.[a.response] ?? 0), 0);
+    const points = (a: { step: string; response: string }) => {
+      const answers = Object.hasOwn(STEP_SCORES, a.step) ? STEP_SCORES[a.step] : {};
+      return Object.hasOwn(answers, a.response) ? answers[a.response] : 0;
+    };
+    const score = answers.reduce((total, a) => total + points(a), 0);
     return { profile: profileWord(score), score };
   });
 
@@ -275,7 +287,10 @@ export function registerInvestingRoutes(app: FastifyInstance) {
       db.prepare(
         `INSERT INTO investment_accounts (user_id, kyc) VALUES (?, ?)
          ON CONFLICT (user_id) DO UPDATE SET kyc = excluded.kyc`,
-      ).run(request.userId, JSON.stringify(request.body));
+      ).run(
+        request.userId,
+        JSON.stringify({ ...request.body, birthdate: toIso(request.body.birthdate as string) }),
+      );
       return { message: 'Verificación recibida' };
     },
   );
@@ -295,7 +310,7 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     db.prepare('INSERT INTO investment_movements (user_id, type, amount, date) VALUES (?, ?, ?, ?)').run(
       userId,
       'withdraw',
-      amount,
+      cents(amount) / CENTS,
       new Date().toISOString(),
     );
     return null;
@@ -305,7 +320,7 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     '/brotalia/withdraw',
     {
       schema: bodySchema(['amount', 'withdrawAll'], {
-        amount: { type: 'number', exclusiveMinimum: 0, maximum: 1e12 },
+        amount: money,
         withdrawAll: { type: 'boolean' },
       }),
     },

@@ -123,7 +123,7 @@ type RecordBody = {
 
 const recordFields = {
   slug: { type: 'string', minLength: 1, maxLength: 200 },
-  amount: { type: 'number', exclusiveMinimum: 0, maximum: 1e11 },
+  amount: { type: 'number', minimum: 0.01, maximum: 1e11 },
   transactionDate: isoDate,
   category: { type: ['string', 'null'], maxLength: 64 },
   customCategory: nullableId,
@@ -470,7 +470,8 @@ export function registerBudgetRoutes(app: FastifyInstance) {
             required: ['amount'],
             properties: {
               category: { type: ['string', 'null'], maxLength: 64 },
-              amount: { type: 'number', minimum: 0, maximum: 1e11 },
+              // 0 leaves a chosen category without a budget; otherwise a cent at least.
+              amount: { type: 'number', maximum: 1e11, anyOf: [{ const: 0 }, { minimum: 0.01 }] },
               customCategory: nullableId,
             },
             additionalProperties: false,

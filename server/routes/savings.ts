@@ -2,7 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { ChallengeReward, challengeRewardsFor } from '../challenges';
 import type { Db } from '../db';
-import { badRequest, bodySchema, dateTime, id, money, notFound, text } from './bodySchema';
+import { toIso } from '../dates';
+import {
+  badRequest,
+  bodySchema,
+  dateTime,
+  id,
+  money,
+  notFound,
+  text,
+  toCents,
+  wholeCents,
+} from './bodySchema';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS saving_goals (
@@ -103,11 +114,12 @@ export function registerSavingRoutes(app: FastifyInstance) {
       transactionDate: c.transaction_date,
     })),
   });
-  const saved = (userId: number, savingId: number) =>
+  // In cents, so that sums of amounts like 0.1 and 0.7 compare exactly.
+  const savedCents = (userId: number, savingId: number) =>
     (
       db
         .prepare(
-          'SELECT COALESCE(SUM(amount), 0) AS total FROM contributions WHERE saving_id = ? AND user_id = ?',
+          'SELECT COALESCE(SUM(CAST(ROUND(amount * 100) AS INTEGER)), 0) AS total FROM contributions WHERE saving_id = ? AND user_id = ?',
         )
         .get(savingId, userId) as { total: number }
     ).total;
@@ -127,8 +139,8 @@ export function registerSavingRoutes(app: FastifyInstance) {
         .run(
           request.userId,
           b.name,
-          b.amount,
-          b.goalDate,
+          wholeCents(b.amount),
+          toIso(b.goalDate),
           b.savingLocation,
           b.yield,
           new Date().toISOString(),
@@ -153,7 +165,15 @@ export function registerSavingRoutes(app: FastifyInstance) {
           `UPDATE saving_goals SET name = ?, amount = ?, goal_date = ?, saving_location = ?, yield = ?
            WHERE id = ? AND user_id = ?`,
         )
-        .run(b.name, b.amount, b.goalDate, b.savingLocation, b.yield, b.savingId, request.userId);
+        .run(
+          b.name,
+          wholeCents(b.amount),
+          toIso(b.goalDate),
+          b.savingLocation,
+          b.yield,
+          b.savingId,
+          request.userId,
+        );
       if (!changes) return reply.code(404).send(notFound('Meta no encontrada'));
       return { message: 'Meta actualizada' };
     },
@@ -205,7 +225,7 @@ export function registerSavingRoutes(app: FastifyInstance) {
       }
       const goal = ownGoal(userId, savingId);
       if (!goal) return reply.code(404).send(notFound('Meta no encontrada'));
-      let value = amount ?? 0;
+      let value = wholeCents(amount ?? 0);
       if (expenseId !== undefined) {
         // The amount of a moved expense is the expense's own.
         const expense = ownExpense(db, userId, expenseId);
@@ -215,16 +235,17 @@ export function registerSavingRoutes(app: FastifyInstance) {
         }
         value = expense.amount;
       }
-      const before = saved(userId, savingId);
+      const before = savedCents(userId, savingId);
       const info = db
         .prepare(
           'INSERT INTO contributions (user_id, saving_id, amount, transaction_date, expense_id) VALUES (?, ?, ?, ?, ?)',
         )
-        .run(userId, savingId, value, transactionDate, expenseId ?? null);
+        .run(userId, savingId, value, toIso(transactionDate), expenseId ?? null);
       const rewards = challengeRewardsFor(db, userId, 'contribution-created');
       const alerts: SavingAlert[] = [];
       // The contribution that first brings a goal to its target.
-      if (goal.amount > 0 && before < goal.amount && before + value >= goal.amount) {
+      const target = toCents(goal.amount);
+      if (target > 0 && before < target && before + toCents(value) >= target) {
         alerts.push(goalReachedAlert(goal.name));
         rewards.push(...challengeRewardsFor(db, userId, 'goal-reached'));
       }
@@ -251,7 +272,7 @@ export function registerSavingRoutes(app: FastifyInstance) {
       const { contributionId, amount, transactionDate } = request.body;
       const { changes } = db
         .prepare('UPDATE contributions SET amount = ?, transaction_date = ? WHERE id = ? AND user_id = ?')
-        .run(amount, transactionDate, contributionId, request.userId);
+        .run(wholeCents(amount), toIso(transactionDate), contributionId, request.userId);
       if (!changes) return reply.code(404).send(notFound('Aportación no encontrada'));
       return { message: 'Aportación actualizada' };
     },

@@ -1,5 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { dateField, toIso } from '../dates';
+
+export { toIso };
+
 // Body schemas reject unknown fields, so a misspelt field is a 400 rather than a silent no-op.
 export const strictBody = (required: string[], properties: Record<string, object>) => ({
   body: { type: 'object', required, properties, additionalProperties: false },
@@ -7,7 +11,7 @@ export const strictBody = (required: string[], properties: Record<string, object
 
 export const id = { type: 'integer', minimum: 1 } as const;
 export const nullableId = { type: ['integer', 'null'], minimum: 1 } as const;
-export const isoDate = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+export const isoDate = dateField;
 export const hexColor = { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' } as const;
 export const name = { type: 'string', minLength: 1, maxLength: 120 } as const;
 
@@ -19,9 +23,6 @@ export const notFound = (reply: FastifyReply, message = 'No encontrado') =>
 
 // Where the stand-in is reached from, so the icon addresses it hands out point back at it.
 export const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-
-// Stored dates are normalised ISO texts in UTC, so text order is time order.
-export const toIso = (value: string) => new Date(value).toISOString();
 
 // Mexico City has kept UTC-6 all year since 2022: month bounds there, without a tz database.
 const OFFSET_MS = 6 * 60 * 60 * 1000;

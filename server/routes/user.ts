@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { AttemptLimits, attemptCounter, TOO_MANY_ATTEMPTS } from '../attempts';
 import { digest, hashPassword, newToken, verifyPassword } from '../security';
 import { createUser, findUserByEmail, findUserById, publicUser, updateUserData, UserRow } from '../users';
+import { accountErrors } from './accountMessages';
 
 const email = { type: 'string', format: 'email', maxLength: 254 } as const;
 const password = { type: 'string', minLength: 5, maxLength: 200 } as const;
@@ -9,7 +11,7 @@ const currency = {
   type: 'object',
   required: ['name', 'isoCode', 'symbol'],
   properties: {
-    name: { type: 'string', minLength: 1 },
+    name: { type: 'string', minLength: 1, maxLength: 60 },
     isoCode: { type: 'string', pattern: '^[A-Z]{3}$' },
     symbol: { type: 'string', minLength: 1, maxLength: 8 },
   },
@@ -19,8 +21,24 @@ const body = (required: string[], properties: Record<string, object>) => ({
   body: { type: 'object', required, properties, additionalProperties: false },
 });
 
-export function registerUserRoutes(app: FastifyInstance) {
+// Enough for every device a person signs in on; past it the oldest token goes.
+export const MAX_PUSH_TOKENS = 20;
+
+export type UserRouteOptions = {
+  // The identity provider's stand-in trusts any e-mail: only for local runs and tests.
+  identityProvider: boolean;
+  attemptLimits: AttemptLimits;
+};
+
+export function registerUserRoutes(app: FastifyInstance, options: UserRouteOptions) {
   const { db } = app;
+  const attempt = attemptCounter(options.attemptLimits);
+  // Counts the attempt and answers 429 past the bound; true when the caller may go on.
+  const allowed = (email: string, address: string, reply: FastifyReply) => {
+    if (attempt(email, address)) return true;
+    reply.code(429).send({ statusCode: 429, message: TOO_MANY_ATTEMPTS });
+    return false;
+  };
 
   const openSession = (row: UserRow) => {
     const token = newToken();
@@ -41,13 +59,17 @@ export function registerUserRoutes(app: FastifyInstance) {
         password,
         invitationCode: { type: 'string', maxLength: 64 },
       }),
+      schemaErrorFormatter: accountErrors,
     },
     async (request, reply) => {
-      if (findUserByEmail(db, request.body.email)) {
-        return reply.code(409).send({ statusCode: 409, message: 'Ya existe una cuenta con este email' });
-      }
-      const row = createUser(db, request.body.email, hashPassword(request.body.password));
-      return publicUser(row);
+      if (!allowed(request.body.email, request.ip, reply)) return reply;
+      const taken = () =>
+        reply.code(409).send({ statusCode: 409, message: 'Ya existe una cuenta con este email' });
+      if (findUserByEmail(db, request.body.email)) return taken();
+      const hash = await hashPassword(request.body.password);
+      // Another sign-up of the same e-mail may have finished while this one hashed.
+      if (findUserByEmail(db, request.body.email)) return taken();
+      return publicUser(createUser(db, request.body.email, hash));
     },
   );
 
@@ -56,10 +78,12 @@ export function registerUserRoutes(app: FastifyInstance) {
     {
       config: { public: true },
       schema: body(['email', 'password'], { email, password: { type: 'string', maxLength: 200 } }),
+      schemaErrorFormatter: accountErrors,
     },
     async (request, reply) => {
+      if (!allowed(request.body.email, request.ip, reply)) return reply;
       const row = findUserByEmail(db, request.body.email);
-      if (!row || !verifyPassword(request.body.password, row.password_hash)) {
+      if (!row || !(await verifyPassword(request.body.password, row.password_hash))) {
         return reply.code(400).send({ statusCode: 400, message: 'Email o contraseña incorrectos' });
       }
       return openSession(row);
@@ -68,7 +92,7 @@ export function registerUserRoutes(app: FastifyInstance) {
 
   app.post<{ Body: { email: string } }>(
     '/user/recovery',
-    { config: { public: true }, schema: body(['email'], { email }) },
+    { config: { public: true }, schema: body(['email'], { email }), schemaErrorFormatter: accountErrors },
     async (request, reply) => {
       if (!findUserByEmail(db, request.body.email)) {
         return reply.code(404).send({ statusCode: 404, message: 'Email no encontrado' });
@@ -78,17 +102,20 @@ export function registerUserRoutes(app: FastifyInstance) {
   );
 
   // Stands in for the identity provider: hands out access tokens that provider-auth then checks.
-  app.post<{ Body: { email: string } }>(
-    '/stand-in/google/token',
-    { config: { public: true }, schema: body(['email'], { email }) },
-    async (request) => {
-      const accessToken = newToken();
-      db.prepare(
-        'INSERT INTO provider_tokens (token_hash, origin, email, created_at) VALUES (?, ?, ?, ?)',
-      ).run(digest(accessToken), 'GOOGLE', request.body.email, new Date().toISOString());
-      return { accessToken };
-    },
-  );
+  // It vouches for whatever e-mail it is given, so it exists only when the setting turns it on.
+  if (options.identityProvider) {
+    app.post<{ Body: { email: string } }>(
+      '/stand-in/google/token',
+      { config: { public: true }, schema: body(['email'], { email }), schemaErrorFormatter: accountErrors },
+      async (request) => {
+        const accessToken = newToken();
+        db.prepare(
+          'INSERT INTO provider_tokens (token_hash, origin, email, created_at) VALUES (?, ?, ?, ?)',
+        ).run(digest(accessToken), 'GOOGLE', request.body.email, new Date().toISOString());
+        return { accessToken };
+      },
+    );
+  }
 
   app.post<{ Body: { token: string; origin: string } }>(
     '/user/provider-auth',
@@ -98,11 +125,15 @@ export function registerUserRoutes(app: FastifyInstance) {
         token: { type: 'string', minLength: 1, maxLength: 4096 },
         origin: { type: 'string', enum: ['GOOGLE', 'APPLE', 'APP'] },
       }),
+      schemaErrorFormatter: accountErrors,
     },
     async (request, reply) => {
-      const grant = db
-        .prepare('SELECT email FROM provider_tokens WHERE token_hash = ? AND origin = ?')
-        .get(digest(request.body.token), request.body.origin) as { email: string } | undefined;
+      // Without the provider there is nobody to vouch for a token, not even one kept from an earlier run.
+      const grant =
+        options.identityProvider &&
+        (db
+          .prepare('SELECT email FROM provider_tokens WHERE token_hash = ? AND origin = ?')
+          .get(digest(request.body.token), request.body.origin) as { email: string } | undefined);
       if (!grant) return reply.code(401).send({ statusCode: 401, message: 'Token del proveedor inválido' });
       const row =
         findUserByEmail(db, grant.email) ?? createUser(db, grant.email, null, { accountVerified: true });
@@ -126,7 +157,7 @@ export function registerUserRoutes(app: FastifyInstance) {
         updateUserData(db, request.userId, (data) => ({
           pushTokens: data.pushTokens.includes(request.body.pushToken)
             ? data.pushTokens
-            : [...data.pushTokens, request.body.pushToken],
+            : [...data.pushTokens, request.body.pushToken].slice(-MAX_PUSH_TOKENS),
         })),
       ),
   );

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { initialState, store } from '../..';
 import { recordInvestmentMovement } from '../../../server/routes/investing';
+import { IDENTITY_FORM } from '../../../server/testFixtures';
 import { startTestServer, TestServer } from '../../../server/testing';
 import { setToken } from '../../../services/session';
 import { EMPTY_BANK_ACCOUNT, INITIAL_INVESTMENT_SUMMARY, initialVerificationForm } from '../investment';
@@ -89,11 +90,9 @@ describe('payout account and withdrawal', () => {
   });
 
   it('withdrawMoney gives the message, or null with the toast above the balance', async () => {
-    await axios.post(
-      `${server.url}/brotalia/save-KYC`,
-      { ...initialVerificationForm(), birthdate: '1990-01-01T06:00:00.000Z', gender: 'female' },
-      { headers: { Authorization: `Bearer ${user.token}` } },
-    );
+    await axios.post(`${server.url}/brotalia/save-KYC`, IDENTITY_FORM, {
+      headers: { Authorization: `Bearer ${user.token}` },
+    });
     await investment().saveBankAccount(bank);
     expect(await investment().withdrawMoney({ amount: 25.01, withdrawAll: false })).toBeNull();
     expect(Toast.show).toHaveBeenCalledTimes(1);
@@ -128,12 +127,9 @@ describe('identity form', () => {
     expect(Toast.show).not.toHaveBeenCalled();
 
     // Twice in one run: each emptying gives the birth date the store was made with.
+    const { birthdate: _sent, ...filled } = IDENTITY_FORM;
     for (let round = 0; round < 2; round += 1) {
-      verification().setVerificationFormFields({
-        firstName: 'Ana',
-        gender: 'female',
-        birthdate: new Date('1990-01-01'),
-      });
+      verification().setVerificationFormFields({ ...filled, birthdate: new Date('1990-01-01') });
       expect(await send()).toBe(true);
       expect(form()).toEqual({ ...initialVerificationForm(), birthdate });
     }

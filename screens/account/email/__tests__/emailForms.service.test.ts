@@ -5,6 +5,7 @@ import { createElement } from 'react';
 
 import App from '../../../../app/App';
 import { navigationRef } from '../../../../app/navigationRef';
+import { TOO_MANY_ATTEMPTS } from '../../../../server/attempts';
 import { startTestServer, TestServer } from '../../../../server/testing';
 import { getToken, removeToken } from '../../../../services/session';
 import { initialState, store } from '../../../../store';
@@ -187,9 +188,17 @@ describe('sign-up form', () => {
   it.each([
     ['the server message for a taken e-mail', 'taken', 'Ya existe una cuenta con este email'],
     ['the fallback when the server does not answer', 'down', 'Oops, no pudimos registrarte'],
+    ['the server message past the bound of attempts', 'bounded', TOO_MANY_ATTEMPTS],
   ])('shows %s, hides the overlay and stores nothing', async (_case, kind, toast) => {
     const user = await server.signIn();
     if (kind === 'down') await server.fault('/user/sign-up', { kind: 'drop', count: 1 });
+    if (kind === 'bounded')
+      await server.fault('/user/sign-up', {
+        kind: 'status',
+        status: 429,
+        message: TOO_MANY_ATTEMPTS,
+        count: 1,
+      });
     await openRegister();
     await fillRegister({
       email: kind === 'taken' ? user.email : newEmail(),
@@ -230,17 +239,27 @@ describe('sign-in form', () => {
     expect(screen.getByTestId('login-btn')).toBeEnabled();
   });
 
-  it('refuses a wrong password with "Credenciales incorrectas" and keeps the texts', async () => {
-    const user = await server.signIn();
-    await openLogin();
-    await type('email-input', user.email);
-    await type('password-input', 'otra-clave');
-    await press('login-btn');
-    expect(await screen.findByText('Credenciales incorrectas')).toBeTruthy();
-    expect(store.getState().loader.isLoading).toBe(false);
-    expect(screen.getByTestId('email-input').props.value).toBe(user.email);
-    expect(await getToken()).toBeNull();
-  });
+  it.each(['a wrong password', 'too many attempts'])(
+    'refuses %s with "Credenciales incorrectas" and keeps the texts',
+    async (kind) => {
+      const user = await server.signIn();
+      if (kind === 'too many attempts')
+        await server.fault('/user/sign-in', {
+          kind: 'status',
+          status: 429,
+          message: TOO_MANY_ATTEMPTS,
+          count: 1,
+        });
+      await openLogin();
+      await type('email-input', user.email);
+      await type('password-input', 'otra-clave');
+      await press('login-btn');
+      expect(await screen.findByText('Credenciales incorrectas')).toBeTruthy();
+      expect(store.getState().loader.isLoading).toBe(false);
+      expect(screen.getByTestId('email-input').props.value).toBe(user.email);
+      expect(await getToken()).toBeNull();
+    },
+  );
 
   it('signs in, keeps the overlay message and opens the signed-in area 2000 ms later', async () => {
     const user = await server.signIn();
