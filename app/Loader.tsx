@@ -55,7 +55,13 @@ export function Loader() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoading]);
 
-  useEffect(() => () => clearTimeout(offlineTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(offlineTimer.current);
+      opacity.stopAnimation(); // a delayed fade must not start on a view that has gone
+    },
+    [opacity],
+  );
 
   // Every change is checked 500 ms later with the code it carried, even if the loader has
   // changed again since (a screen hiding the overlay clears the code at once).

@@ -7,13 +7,16 @@ type RiseInProps = { children: ReactNode; delay?: number; duration?: number };
 export function RiseIn({ children, delay = 0, duration = 700 }: RiseInProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, {
+    const rise = Animated.timing(progress, {
       toValue: 1,
       delay,
       duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    rise.start();
+    // A delayed start must not reach a view that has gone: the native driver throws on it.
+    return () => rise.stop();
   }, [progress, delay, duration]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
