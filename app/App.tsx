@@ -3,20 +3,19 @@ import 'dayjs/locale/es';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import dayjs from 'dayjs';
 import { StoreProvider } from 'easy-peasy';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { PhoneColumn } from '../components/PhoneColumn';
 import { GestureRoot } from '../platform/GestureRoot';
 import { store } from '../store';
-import { FONT_FILES } from './fonts';
+import { useAppFonts } from './fonts';
 import Routing from './Routing';
 
 dayjs.locale('es');
 
 export default function App() {
-  const [fontsLoaded] = useFonts(FONT_FILES);
+  const fontsLoaded = useAppFonts();
 
   if (!fontsLoaded) return null;
 

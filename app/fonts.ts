@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+
 // The four Inter faces under the family names the theme uses. The files ship in the npm package
 // and are bundled with the app: nothing is downloaded at run time.
 export const FONT_FILES = {
@@ -6,3 +8,8 @@ export const FONT_FILES = {
   'inter-600': require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
   'inter-bold': require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
 };
+
+// True once the four faces are ready: nothing is drawn before, so no text shows in another face.
+export function useAppFonts(): boolean {
+  return useFonts(FONT_FILES)[0];
+}

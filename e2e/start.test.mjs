@@ -17,11 +17,12 @@ test(
     // Hold the font files back so the blank first draw can be seen.
     let releaseFonts;
     const fontsHeld = new Promise((resolve) => (releaseFonts = resolve));
-    await page.route(/\.ttf(\?|$)/, async (route) => {
+    await page.route(/\.woff2(\?|$)/, async (route) => {
       await fontsHeld;
       await route.continue();
     });
-    await page.goto(app.url);
+    // The page preloads the fonts, so its load event waits for them too.
+    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('start-btn').count(), 0, 'nothing is drawn before the fonts');
     releaseFonts();
