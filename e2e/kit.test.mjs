@@ -2,20 +2,10 @@
 // server started here, so nothing of it reaches the app's web build.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import net from 'node:net';
 import { after, before, test } from 'node:test';
 
 import { openBrowser, screenshot } from './harness.mjs';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
+import { freePort } from './local.mjs';
 
 const PAGE = (bundle) => `<!doctype html><html><head><meta charset="utf-8">
 <style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>

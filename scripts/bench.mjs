@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -13,6 +12,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { CONTENT_TYPES, freePort } from '../e2e/local.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
@@ -88,16 +88,6 @@ const log = (message) => console.error(`▶ ${message}`);
 let interrupted = false;
 
 class BenchSetupError extends Error {}
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
 
 // Builds in progress, each in a process group of its own, so an interrupted run can stop them
 // with their workers.
@@ -212,23 +202,6 @@ registerRootComponent(Blank);
   );
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
-
 const filesUnder = (dir) =>
   fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -246,7 +219,7 @@ async function serveBuild(dir) {
     files.set(urlPath, {
       raw,
       gzip: gzip.length < raw.length ? gzip : null,
-      type: TYPES[path.extname(file)],
+      type: CONTENT_TYPES[path.extname(file)],
     });
   }
   const server = http.createServer((request, response) => {

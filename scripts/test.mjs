@@ -1,11 +1,11 @@
 // `npm test`: type check, lint, Jest, then the browser flows on a fresh web build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { freePort } from '../e2e/local.mjs';
 
 const chromium = await findChromium();
 if (!chromium) {
@@ -16,16 +16,6 @@ if (!chromium) {
   );
   process.exit(1);
 }
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
 
 const step = (title, command, args, env = {}) => {
   console.log(`\n▶ ${title}`);
