@@ -10,18 +10,21 @@ export const FONT_FILES = {
   'inter-bold': '/fonts/inter-latin-700-normal.woff2',
 };
 
-const ready = () =>
-  Promise.all(Object.keys(FONT_FILES).map((family) => document.fonts.load(`16px "${family}"`)));
+const FAMILIES = Object.keys(FONT_FILES).map((family) => `16px "${family}"`);
+const ready = () => Promise.all(FAMILIES.map((font) => document.fonts.load(font)));
+// The page starts loading the faces before the JS runs, so they are often ready at the first draw.
+const readyNow = () => FAMILIES.every((font) => document.fonts.check(font));
 
 export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(readyNow);
   useEffect(() => {
+    if (loaded) return;
     let live = true;
     // A face that cannot load does not keep the app from drawing, in the browser's fallback face.
     ready().finally(() => live && setLoaded(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [loaded]);
   return loaded;
 }
