@@ -1,6 +1,8 @@
 import axios, { AxiosError, AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
 
+import { notifyUnauthorized } from './unauthorized';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     // Whether the request may be sent again after a lost reply. GETs are; a POST only when it only reads.
@@ -12,12 +14,8 @@ export type ApiClientOptions = { timeout: number; retries: number; retryDelay: n
 
 export const API_CLIENT_OPTIONS: ApiClientOptions = { timeout: 10000, retries: 30, retryDelay: 1000 };
 
-let onUnauthorized: () => void = () => {};
-
-// The store registers this at start, so the client never imports the store.
-export function setUnauthorizedHandler(handler: () => void) {
-  onUnauthorized = handler;
-}
+// The store registers the 401 handler at start, so the client never imports the store.
+export { setUnauthorizedHandler } from './unauthorized';
 
 const failureStatus = (error: AxiosError) => error.response?.status ?? error.status ?? 0;
 
@@ -64,7 +62,7 @@ export function createApiClient(options: ApiClientOptions): AxiosInstance {
         error[HOOK_SEEN] = true;
         if (failureStatus(error) === 401) {
           console.log('Unauthorized request, logout...');
-          onUnauthorized();
+          notifyUnauthorized();
         } else {
           console.log(describeFailure(error));
         }

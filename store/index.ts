@@ -1,6 +1,6 @@
 import { action, Action, createStore, createTypedHooks, State } from 'easy-peasy';
 
-import { setUnauthorizedHandler } from '../services/apiClient';
+import { setUnauthorizedHandler } from '../services/unauthorized';
 import { AlertsModel, alertsModel } from './models/alerts';
 import { BudgetModel, budgetModel } from './models/budget';
 import { CardsModel, cardsModel } from './models/cards';
