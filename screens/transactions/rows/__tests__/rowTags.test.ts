@@ -9,52 +9,45 @@ describe('categoryTag', () => {
     [
       'a custom category over the built-in one',
       expense({ customCategory: pets }),
+      'EXPENSE',
       'Mascotas',
       'rgba(122,134,255,0.4)',
     ],
-    ['a built-in expense category, by its description', expense(), 'Comida', 'rgba(255,97,109,0.4)'],
-    ['a custom category of an income', income({ customCategory: pets }), 'Mascotas', 'rgba(122,134,255,0.4)'],
     [
-      '9 characters, whole',
-      expense({ expenseCategory: named('educación') }),
-      'Educación',
-      expect.any(String),
+      'a built-in expense category, by its description',
+      expense(),
+      'EXPENSE',
+      'Comida',
+      'rgba(255,97,109,0.4)',
     ],
+    ['a built-in income category', income(), 'INCOME', 'Salario', 'rgba(117,195,174,0.4)'],
     [
-      '10 characters, whole and dots',
-      expense({ expenseCategory: named('transporte') }),
-      'Transporte...',
-      expect.any(String),
-    ],
-    [
-      '11 characters, whole and dots',
-      expense({ expenseCategory: named('suscripción') }),
-      'Suscripción...',
-      expect.any(String),
-    ],
-    [
-      '12 characters, 11 and dots',
-      expense({ expenseCategory: named('entretenidos') }),
-      'Entretenido...',
-      expect.any(String),
+      'a custom category of an income',
+      income({ customCategory: pets }),
+      'INCOME',
+      'Mascotas',
+      'rgba(122,134,255,0.4)',
     ],
     [
       'an empty colour, in grey',
       expense({ expenseCategory: { ...food, hexColor: '' } }),
+      'EXPENSE',
       'Comida',
       '#707070',
     ],
-    ['no category at all', expense({ expenseCategory: null }), '', '#707070'],
-  ])('%s', (_case, data, text, backgroundColor) => {
-    const type = 'incomeCategory' in data ? 'INCOME' : 'EXPENSE';
+    ['no category at all', expense({ expenseCategory: null }), 'EXPENSE', '', '#707070'],
+  ] as const)('%s', (_case, data, type, text, backgroundColor) => {
     expect(categoryTag(data, type)).toEqual({ text, backgroundColor });
   });
 
-  it('takes the income category for an income', () => {
-    expect(categoryTag(income(), 'INCOME')).toEqual({
-      text: 'Salario',
-      backgroundColor: 'rgba(117,195,174,0.4)',
-    });
+  // Over 9 characters a name keeps its first 11, so 10 and 11 show whole before the dots.
+  it.each([
+    ['educación', 'Educación'],
+    ['transporte', 'Transporte...'],
+    ['suscripción', 'Suscripción...'],
+    ['entretenidos', 'Entretenido...'],
+  ])('%s is shown as %s', (description, text) => {
+    expect(categoryTag(expense({ expenseCategory: named(description) }), 'EXPENSE').text).toBe(text);
   });
 });
 
