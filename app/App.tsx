@@ -1,6 +1,5 @@
 import 'dayjs/locale/es';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import dayjs from 'dayjs';
 import { StoreProvider } from 'easy-peasy';
 import { StatusBar } from 'expo-status-bar';
@@ -21,15 +20,13 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <ActionSheetProvider>
-        <StoreProvider store={store}>
-          <PhoneColumn>
-            <Routing />
-          </PhoneColumn>
-          {/* Edge-to-edge: the status bar is always drawn over the app, as translucent was. */}
-          <StatusBar hidden={false} style="auto" />
-        </StoreProvider>
-      </ActionSheetProvider>
+      <StoreProvider store={store}>
+        <PhoneColumn>
+          <Routing />
+        </PhoneColumn>
+        {/* Edge-to-edge: the status bar is always drawn over the app, as translucent was. */}
+        <StatusBar hidden={false} style="auto" />
+      </StoreProvider>
     </GestureRoot>
   );
 }

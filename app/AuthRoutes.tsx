@@ -17,13 +17,14 @@ import { preloadSignIn } from './preloadSignIn';
 
 const Stack = createNativeStackNavigator<AuthRoutesParams>();
 
-const SCREENS: Record<keyof AuthRoutesParams, ComponentType> = {
-  Login,
-  Register,
-  ForgotPassword,
-  Welcome,
-  Presentation,
-  CheckEmailAfterPasswordReset,
+// Each screen's code runs when the screen is first drawn, not with the first screen.
+const SCREENS: Record<keyof AuthRoutesParams, () => ComponentType> = {
+  Login: () => Login,
+  Register: () => Register,
+  ForgotPassword: () => ForgotPassword,
+  Welcome: () => Welcome,
+  Presentation: () => Presentation,
+  CheckEmailAfterPasswordReset: () => CheckEmailAfterPasswordReset,
 };
 
 const SIGN_IN_FORMS = new Set(['Login', 'Register']);
@@ -62,7 +63,7 @@ export function AuthRoutes() {
           })}
         >
           {AUTH_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+            <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
           ))}
         </Stack.Navigator>
       ) : null}

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -31,18 +32,20 @@ export function SessionRoutes() {
   }, []);
 
   if (!signedIn) return null;
-  // Sheets and the server's alerts belong to the signed-in area: the pop-up opens over its tabs
-  // and full-screen flows alike.
+  // Sheets, option lists and the server's alerts belong to the signed-in area: the pop-up opens
+  // over its tabs and full-screen flows alike.
   return (
-    <BottomSheetModalProvider>
-      <Stack.Navigator
-        initialRouteName="PavraTabs"
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
-      >
-        <Stack.Screen name="PavraTabs" component={PavraTabs} />
-        <Stack.Screen name="NoTabs" component={NoTabs} />
-      </Stack.Navigator>
-      <NuboAlertPopUp />
-    </BottomSheetModalProvider>
+    <ActionSheetProvider>
+      <BottomSheetModalProvider>
+        <Stack.Navigator
+          initialRouteName="PavraTabs"
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
+          <Stack.Screen name="PavraTabs" component={PavraTabs} />
+          <Stack.Screen name="NoTabs" component={NoTabs} />
+        </Stack.Navigator>
+        <NuboAlertPopUp />
+      </BottomSheetModalProvider>
+    </ActionSheetProvider>
   );
 }
