@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StoreProvider } from 'easy-peasy';
+
+import { initialState, store } from '../../../../store';
+import type { Expense } from '../../../../store/models/expenses';
+import { ExpensesChart } from '../ExpensesChart';
+import { LazyExpensesChart } from '../LazyExpensesChart';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const builtIn = { id: 1, name: 'comida_rapida', description: 'Comida rápida', hexColor: '#FF0000' };
+const custom = { id: 1, name: 'mis mascotas', hexColor: '#FFFFFF', type: 'EXPENSE' as const };
+
+let nextId = 1;
+const expense = (amount: number, category: 'builtIn' | 'custom'): Expense => ({
+  id: nextId++,
+  slug: 'gasto',
+  amount,
+  transactionDate: '2026-12-10T12:00:00.000Z',
+  paymentMethod: 'cash',
+  frequency: 'no_frequency',
+  remindMe: false,
+  ...(category === 'builtIn'
+    ? { expenseCategory: { ...builtIn, iconUrl: 'https://icons.test/comida.svg' } }
+    : { customCategory: { ...custom, iconUrl: 'https://icons.test/mascotas.svg' } }),
+});
+
+const loadMonth = (expenses: Expense[]) =>
+  act(() =>
+    store.getActions().expenses.setExpenses({
+      expenses,
+      totalExpensesByCurrentMonth: 0,
+      currentMonth: '2026-12',
+    }),
+  );
+
+const holeReads = (label: string, percentage: string) => {
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.getByText(percentage)).toBeOnTheScreen();
+};
+
+beforeEach(() => {
+  store.getActions().reset(initialState);
+  mockNavigate.mockClear();
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const draw = async () => {
+  await render(
+    <StoreProvider store={store}>
+      <ExpensesChart />
+    </StoreProvider>,
+  );
+};
+
+describe('ExpensesChart', () => {
+  it('reads "Categorías" over a lone "%" before any choice', async () => {
+    await loadMonth([expense(60, 'builtIn'), expense(36, 'builtIn'), expense(4, 'custom')]);
+    await draw();
+    expect(screen.getByText('Tus porcentajes')).toBeOnTheScreen();
+    holeReads('Categorías', '%');
+  });
+
+  it.each([
+    ['a press that begins on the slice', 'expenses-chart-slice-', 'pressIn'],
+    ['a press on the icon', 'expenses-chart-label-', 'press'],
+  ])(
+    'chooses a slice by %s: its name, first "_" as a blank, and its real share',
+    async (_case, id, event) => {
+      await loadMonth([expense(60, 'builtIn'), expense(36, 'builtIn'), expense(4, 'custom')]);
+      await draw();
+      await fireEvent(screen.getByTestId(`${id}comida_rapida`), event);
+      holeReads('Comida rapida', '96.0%');
+      // The group's name, not the category's description.
+      expect(screen.queryByText('Comida rápida')).toBeNull();
+      // The small slice is drawn widened but reads its real share.
+      await fireEvent(screen.getByTestId(`${id}mis mascotas`), event);
+      holeReads('Mis mascotas', '4.0%');
+    },
+  );
+
+  it('shows 100.0 for a single category and keeps the choice when a new month arrives', async () => {
+    await loadMonth([expense(80, 'custom')]);
+    await draw();
+    await fireEvent.press(screen.getByTestId('expenses-chart-label-mis mascotas'));
+    holeReads('Mis mascotas', '100.0%');
+    await loadMonth([expense(10, 'builtIn'), expense(30, 'custom')]);
+    holeReads('Mis mascotas', '100.0%');
+    expect(screen.getByTestId('expenses-chart-slice-comida_rapida')).toBeOnTheScreen();
+  });
+
+  it('colours icons with the category colour, white ones in the text colour', async () => {
+    await loadMonth([expense(50, 'builtIn'), expense(50, 'custom')]);
+    await draw();
+    expect(screen.getByTestId('expenses-chart-icon-comida_rapida')).toHaveProp('color', '#FF0000');
+    expect(screen.getByTestId('expenses-chart-icon-mis mascotas')).toHaveProp('color', '#1B1C1E');
+  });
+
+  it('draws an empty month as the title, an empty hole and the link, with no slice or icon', async () => {
+    await draw();
+    holeReads('Categorías', '%');
+    expect(screen.queryAllByTestId(/^expenses-chart-(slice|icon|label)-/)).toHaveLength(0);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByText('Ver más gráficas')).toBeOnTheScreen();
+  });
+
+  it('opens the Analytics tab from "Ver más gráficas"', async () => {
+    await draw();
+    await fireEvent.press(screen.getByText('Ver más gráficas'));
+    expect(mockNavigate).toHaveBeenCalledWith('SessionRoutes', {
+      screen: 'PavraTabs',
+      params: { screen: 'Analytics' },
+    });
+  });
+});
+
+describe('LazyExpensesChart', () => {
+  it('draws the chart once its code has loaded', async () => {
+    await render(
+      <StoreProvider store={store}>
+        <LazyExpensesChart />
+      </StoreProvider>,
+    );
+    expect(await screen.findByText('Tus porcentajes')).toBeOnTheScreen();
+  });
+});
