@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../../../components/Text';
@@ -9,7 +9,7 @@ import { selectStoreState } from '../../../store';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
 import { chartPoints, holeLabel } from './chartPoints';
 import { CustomLabelComponent } from './CustomLabelComponent';
-import { DonutSize, donutSlices } from './donut';
+import { DonutSize, donutSlices, sliceAt } from './donut';
 
 export const DONUT: DonutSize = { width: 350, height: 350, radius: 125, innerRadius: 82, labelRadius: 150 };
 
@@ -20,14 +20,8 @@ const NO_CHOICE: ChosenSlice = { label: 'Categorías', percentage: '' };
 export function ExpensesChart() {
   const groups = selectStoreState((state) => state.expenses.expenseByCategories);
   const points = useMemo(() => chartPoints(groups), [groups]);
-  const slices = useMemo(
-    () =>
-      donutSlices(
-        points.map((point) => point.y),
-        DONUT,
-      ),
-    [points],
-  );
+  const values = useMemo(() => points.map((point) => point.y), [points]);
+  const slices = useMemo(() => donutSlices(values, DONUT), [values]);
   // Kept across months until another slice is chosen.
   const [chosen, setChosen] = useState(NO_CHOICE);
   const navigation = useNavigation();
@@ -37,6 +31,11 @@ export function ExpensesChart() {
     if (point) setChosen({ label: point.label, percentage: point.percentage });
   };
 
+  const pressRing = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    choose(sliceAt(values, DONUT, locationX, locationY));
+  };
+
   return (
     <View style={styles.container}>
       <Text style={styles.title}>Tus porcentajes</Text>
@@ -44,21 +43,28 @@ export function ExpensesChart() {
         <Svg width={DONUT.width} height={DONUT.height}>
           {slices.map((slice, index) => (
             <Path
-              key={points[index].x}
+              key={points[index].label}
               testID={`expenses-chart-slice-${points[index].label}`}
               d={slice.path}
               fill={points[index].color}
-              onPressIn={() => choose(index)}
             />
           ))}
         </Svg>
+        {/* Presses on the ring are read here, as they begin: react-native-svg shapes take no presses
+            in the browser. */}
+        <View
+          testID="expenses-chart-ring"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={pressRing}
+        />
         <View pointerEvents="none" style={styles.hole}>
           <Text style={styles.holeLabel}>{holeLabel(chosen.label)}</Text>
           <Text style={styles.holePercentage}>{`${chosen.percentage}%`}</Text>
         </View>
         {slices.map((slice, index) => (
           <CustomLabelComponent
-            key={points[index].x}
+            key={points[index].label}
             x={slice.labelX}
             y={slice.labelY}
             point={points[index]}

@@ -59,3 +59,19 @@ export function donutSlices(values: number[], size: DonutSize): DonutSlice[] {
     return { path, labelX, labelY };
   });
 }
+
+// The slice under a point of the chart's box, or -1 off the ring (in the hole or outside it).
+export function sliceAt(values: number[], size: DonutSize, x: number, y: number): number {
+  const dx = x - size.width / 2;
+  const dy = y - size.height / 2;
+  const distance = Math.hypot(dx, dy);
+  const sum = values.reduce((acc, value) => acc + value, 0);
+  if (!(sum > 0) || distance < size.innerRadius || distance > size.radius) return -1;
+  const angle = (Math.atan2(dx, -dy) + TURN) % TURN;
+  let end = 0;
+  for (let index = 0; index < values.length; index += 1) {
+    end += (values[index] / sum) * TURN;
+    if (angle < end) return index;
+  }
+  return values.length - 1; // rounding at the very end of the turn
+}

@@ -66,23 +66,39 @@ describe('ExpensesChart', () => {
     holeReads('Categorías', '%');
   });
 
+  // Points of the 350-wide box on the ring (radius 82 to 125 round the centre 175, 175).
+  const onRing = {
+    comida_rapida: { locationX: 75, locationY: 185 }, // left, well inside the big slice
+    'mis mascotas': { locationX: 153, locationY: 75 }, // just left of twelve o'clock
+  };
+  const bySlice = (name: keyof typeof onRing) =>
+    fireEvent(screen.getByTestId('expenses-chart-ring'), 'responderGrant', { nativeEvent: onRing[name] });
+  const byIcon = (name: keyof typeof onRing) =>
+    fireEvent.press(screen.getByTestId(`expenses-chart-label-${name}`));
+
   it.each([
-    ['a press that begins on the slice', 'expenses-chart-slice-', 'pressIn'],
-    ['a press on the icon', 'expenses-chart-label-', 'press'],
-  ])(
-    'chooses a slice by %s: its name, first "_" as a blank, and its real share',
-    async (_case, id, event) => {
-      await loadMonth([expense(60, 'builtIn'), expense(36, 'builtIn'), expense(4, 'custom')]);
-      await draw();
-      await fireEvent(screen.getByTestId(`${id}comida_rapida`), event);
-      holeReads('Comida rapida', '96.0%');
-      // The group's name, not the category's description.
-      expect(screen.queryByText('Comida rápida')).toBeNull();
-      // The small slice is drawn widened but reads its real share.
-      await fireEvent(screen.getByTestId(`${id}mis mascotas`), event);
-      holeReads('Mis mascotas', '4.0%');
-    },
-  );
+    ['a press that begins on the slice', bySlice],
+    ['a press on the icon', byIcon],
+  ])('chooses a slice by %s: its name, first "_" as a blank, and its real share', async (_case, press) => {
+    await loadMonth([expense(60, 'builtIn'), expense(36, 'builtIn'), expense(4, 'custom')]);
+    await draw();
+    await press('comida_rapida');
+    holeReads('Comida rapida', '96.0%');
+    // The group's name, not the category's description.
+    expect(screen.queryByText('Comida rápida')).toBeNull();
+    // The small slice is drawn widened but reads its real share.
+    await press('mis mascotas');
+    holeReads('Mis mascotas', '4.0%');
+  });
+
+  it('ignores a press in the hole or outside the ring', async () => {
+    await loadMonth([expense(96, 'builtIn'), expense(4, 'custom')]);
+    await draw();
+    const ring = screen.getByTestId('expenses-chart-ring');
+    await fireEvent(ring, 'responderGrant', { nativeEvent: { locationX: 175, locationY: 175 } });
+    await fireEvent(ring, 'responderGrant', { nativeEvent: { locationX: 5, locationY: 5 } });
+    holeReads('Categorías', '%');
+  });
 
   it('shows 100.0 for a single category and keeps the choice when a new month arrives', async () => {
     await loadMonth([expense(80, 'custom')]);
@@ -105,6 +121,10 @@ describe('ExpensesChart', () => {
     await draw();
     holeReads('Categorías', '%');
     expect(screen.queryAllByTestId(/^expenses-chart-(slice|icon|label)-/)).toHaveLength(0);
+    await fireEvent(screen.getByTestId('expenses-chart-ring'), 'responderGrant', {
+      nativeEvent: { locationX: 75, locationY: 185 },
+    });
+    holeReads('Categorías', '%');
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(screen.getByText('Ver más gráficas')).toBeOnTheScreen();
   });

@@ -1,6 +1,6 @@
 import type { CategoryGroup } from '../../../../store/models/expenses';
 import { chartPoints, holeLabel } from '../chartPoints';
-import { donutSlices } from '../donut';
+import { donutSlices, sliceAt } from '../donut';
 
 const group = (name: string, total: number): CategoryGroup => ({
   name,
@@ -103,5 +103,28 @@ describe('donutSlices', () => {
   it('has no slices without a positive sum', () => {
     expect(donutSlices([], size)).toEqual([]);
     expect(donutSlices([0, 0], size)).toEqual([]);
+  });
+});
+
+describe('sliceAt', () => {
+  const size = { width: 350, height: 350, radius: 125, innerRadius: 82, labelRadius: 150 };
+
+  it.each([
+    // [case, x, y, slice]: values 96 and 7, the small slice spans 335.5° to 360°
+    ['just right of twelve o’clock', 180, 60, 0],
+    ['at six o’clock', 175, 290, 0],
+    ['just left of twelve o’clock', 165, 60, 1],
+    ['on the inner edge', 175 - 82, 175, 0],
+    ['on the outer edge', 175 - 125, 175, 0],
+    ['in the hole', 175, 175, -1],
+    ['just inside the hole', 175, 175 - 81, -1],
+    ['outside the ring', 175, 175 - 126, -1],
+    ['in a corner of the box', 2, 2, -1],
+  ])('%s', (_case, x, y, expected) => {
+    expect(sliceAt([96, 7], size, x, y)).toBe(expected);
+  });
+
+  it('finds nothing without a positive sum', () => {
+    expect(sliceAt([], size, 175, 60)).toBe(-1);
   });
 });
