@@ -15,6 +15,7 @@ import { showToast } from '../../../utils/toast';
 import {
   changeCustomCategoryField,
   CustomCategoryField,
+  CustomCategoryValues,
   initialCustomCategoryState,
   saveCustomCategory,
   validateCustomCategory,
@@ -26,12 +27,17 @@ export type CustomCategoryFormProps = {
   onSubmitFormHandler?: (category: CustomCategory) => void;
   cleanForm: () => void;
   toggleForm: (show: boolean) => void;
+  // What a failed save sent, to start from when the sheet opens again.
+  restored?: CustomCategoryValues | null;
+  onSaveFailed?: (values: CustomCategoryValues) => void;
 };
 
 export function CustomCategoryForm({
   categoryType,
   onSubmitFormHandler,
   cleanForm,
+  restored,
+  onSaveFailed,
 }: CustomCategoryFormProps) {
   const icons = selectStoreState((state) => state.customCategories.icons);
   const toggleIsVisiblePopUp = selectStoreAction((actions) => actions.customCategories.toggleIsVisiblePopUp);
@@ -39,7 +45,7 @@ export function CustomCategoryForm({
   const getCustomCategories = selectStoreAction((actions) => actions.customCategories.getCustomCategories);
   const setLoader = selectStoreAction((actions) => actions.loader.set);
   // The colour is drawn once when the form first shows.
-  const [form, setForm] = useState(() => initialCustomCategoryState());
+  const [form, setForm] = useState(() => initialCustomCategoryState(Math.random, restored));
   const { values, validity } = form;
 
   const change = (field: CustomCategoryField) => (value: string) =>
@@ -51,7 +57,7 @@ export function CustomCategoryForm({
     const checked = validateCustomCategory(values);
     setForm((now) => ({ ...now, validity: checked.validity }));
     if (!checked.valid) return;
-    await saveCustomCategory(values, categoryType, {
+    const created = await saveCustomCategory(values, categoryType, {
       toggleIsVisiblePopUp,
       setLoader,
       createCustomCategory,
@@ -60,6 +66,7 @@ export function CustomCategoryForm({
       cleanForm,
       showToast,
     });
+    if (!created) onSaveFailed?.(values);
   };
 
   return (

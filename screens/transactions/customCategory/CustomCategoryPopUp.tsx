@@ -11,6 +11,7 @@ import { selectStoreAction, selectStoreState } from '../../../store';
 import type { CustomCategory, CustomCategoryType } from '../../../store/models/customCategories';
 import { COLORS } from '../../../theme';
 import { CustomCategoryForm } from './CustomCategoryForm';
+import type { CustomCategoryValues } from './customCategoryRules';
 
 export type CustomCategoryPopUpProps = {
   type: 'FORM';
@@ -32,8 +33,9 @@ export function CustomCategoryPopUp({ type, categoryType, onSubmitFormHandler }:
   const sheet = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
   const [showForm, setShowForm] = useState(() => isVisiblePopUp && type === 'FORM');
-  // A new key is a new, empty form.
+  // A new key is a new form; it starts from the active record, the entries of a failed save.
   const [record, setRecord] = useState(0);
+  const [active, setActive] = useState<CustomCategoryValues | null>(null);
 
   // In form mode the form shows as soon as the sheet opens.
   const [openedFlag, setOpenedFlag] = useState(isVisiblePopUp);
@@ -42,7 +44,10 @@ export function CustomCategoryPopUp({ type, categoryType, onSubmitFormHandler }:
     if (isVisiblePopUp) setShowForm(type === 'FORM');
   }
 
-  const cleanForm = useCallback(() => setRecord((now) => now + 1), []);
+  const cleanForm = useCallback(() => {
+    setActive(null);
+    setRecord((now) => now + 1);
+  }, []);
 
   const closed = useCallback(() => {
     cleanForm();
@@ -50,18 +55,18 @@ export function CustomCategoryPopUp({ type, categoryType, onSubmitFormHandler }:
     setShowForm(false);
   }, [cleanForm, toggleIsVisiblePopUp]);
 
-  // The sheet went away by itself: a drag, a backdrop tap, a dismissal.
+  // Each opening is cleaned up once: the sheet's own dismissal can arrive after the flag closed
+  // it and a failed save has already stored its entries.
   const onDismiss = useCallback(() => {
+    if (!presented.current) return;
     presented.current = false;
     closed();
   }, [closed]);
 
   const handleOnClose = useCallback(() => {
-    // Dismissing a sheet that is not presented would keep it from presenting later.
-    if (presented.current) {
-      presented.current = false;
-      sheet.current?.dismiss();
-    }
+    if (!presented.current) return;
+    presented.current = false;
+    sheet.current?.dismiss();
     closed();
   }, [closed]);
 
@@ -69,7 +74,7 @@ export function CustomCategoryPopUp({ type, categoryType, onSubmitFormHandler }:
     if (isVisiblePopUp) {
       presented.current = true;
       sheet.current?.present();
-    } else if (presented.current) {
+    } else {
       handleOnClose();
     }
   }, [isVisiblePopUp, handleOnClose]);
@@ -94,6 +99,8 @@ export function CustomCategoryPopUp({ type, categoryType, onSubmitFormHandler }:
             onSubmitFormHandler={onSubmitFormHandler}
             cleanForm={cleanForm}
             toggleForm={setShowForm}
+            restored={active}
+            onSaveFailed={setActive}
           />
         ) : null}
       </BottomSheetView>

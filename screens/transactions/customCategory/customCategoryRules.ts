@@ -59,8 +59,12 @@ export function drawCategoryColor(random: () => number = Math.random): string {
   return CUSTOM_CATEGORY_COLORS[Math.min(Math.max(index, 0), CUSTOM_CATEGORY_COLORS.length - 1)];
 }
 
-export const initialCustomCategoryState = (random: () => number = Math.random): CustomCategoryFormState => ({
-  values: { name: '', hexColor: drawCategoryColor(random), iconUrl: '' },
+// A fresh form draws its colour; one restored after a failed save keeps what was sent.
+export const initialCustomCategoryState = (
+  random: () => number = Math.random,
+  restored?: CustomCategoryValues | null,
+): CustomCategoryFormState => ({
+  values: restored ?? { name: '', hexColor: drawCategoryColor(random), iconUrl: '' },
   validity: {},
 });
 

@@ -110,7 +110,8 @@ describe('CustomCategoryPopUp', () => {
     expect(await server.requestCount('POST', '/custom-category/get')).toBe(1);
   });
 
-  it('on a failed create shows the standard error toast, lowers the overlay and hands nothing back', async () => {
+  it('on a failed create shows the standard error toast, lowers the overlay and keeps the entries for a retry', async () => {
+    const create = jest.spyOn(CustomCategoriesService, 'createCustomCategory');
     await server.fault(CREATE, { kind: 'status', status: 500, count: 3 });
     await open();
     await pickIcon(0);
@@ -123,6 +124,15 @@ describe('CustomCategoryPopUp', () => {
     expect(onSubmitFormHandler).not.toHaveBeenCalled();
     expect(store.getState().customCategories.customCategories).toEqual([]);
     expect(await server.requestCount('POST', '/custom-category/get')).toBe(0);
+
+    // Opened again, the form holds what was sent, colour included.
+    await server.reset();
+    await open();
+    expect(screen.getByTestId(NAME).props.value).toBe('Mascotas');
+    await press('submitCustomCategoryButton');
+    expect(await screen.findByText('categoría registrada')).toBeTruthy();
+    expect(create.mock.calls[1][0]).toEqual(create.mock.calls[0][0]);
+    expect(onSubmitFormHandler).toHaveBeenCalledWith(expect.objectContaining({ iconUrl: icons[0] }));
   });
 
   it.each([
