@@ -9,6 +9,7 @@ import {
   LoversHuggingEachOther,
   Newsletter,
 } from '../articles';
+import { CustomCategoryTagSvg } from '../CustomCategoryTagSvg';
 import { HappyNubo, HappyNuboV2 } from '../HappyNubo';
 import { HappyNuboStandingInOneLeg } from '../HappyNuboStandingInOneLeg';
 import { IllustrationNuboWelcome } from '../IllustrationNuboWelcome';
@@ -231,5 +232,13 @@ export const pictures: PictureCase[] = [
     viewBox: '0 0 100 100',
     callerProps: 'applied',
     document: true,
+  },
+  {
+    name: 'CustomCategoryTagSvg',
+    Picture: CustomCategoryTagSvg,
+    width: 90,
+    height: 90,
+    viewBox: '0 0 90 90',
+    callerProps: 'applied',
   },
 ];
