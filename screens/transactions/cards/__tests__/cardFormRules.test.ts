@@ -1,9 +1,11 @@
+import { validateForm } from '../../../../components/fieldSchema';
 import { CardAccount } from '../../../../store/models/cards';
 import {
   activeCardOf,
   CARD_TYPE_OPTIONS,
   cardRequest,
   CardFormValues,
+  cardSchema,
   changeField,
   newCardValues,
   valuesOf,
@@ -51,6 +53,19 @@ describe('changeField', () => {
     const next = changeField(credit, { name: false }, field, value, now);
     if (field !== 'type') expect(next.values).toEqual({ ...credit, [field]: value });
     expect(next.validity).toEqual({ name: false, [field]: valid });
+  });
+});
+
+describe('validation of a save', () => {
+  it.each<[string, Partial<CardFormValues>, Record<string, boolean>]>([
+    ['a new debit card', { name: 'Nómina' }, {}],
+    ['an empty name', { name: '' }, { name: false }],
+    ['no name and no type', { name: '', type: '' as never }, { name: false, type: false }],
+    ['no due date nor reminder', { name: 'Oro', paymentDate: null, remindMe: null }, {}],
+  ])('%s', (_case, values, failed) => {
+    const { validity, valid } = validateForm(cardSchema, { ...newCardValues(now), ...values });
+    expect(validity).toEqual({ type: true, name: true, remindMe: true, paymentDate: true, ...failed });
+    expect(valid).toBe(Object.keys(failed).length === 0);
   });
 });
 
