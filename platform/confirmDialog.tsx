@@ -20,7 +20,8 @@ export function confirm({ title, message = '', confirmText, cancelText }: Confir
   });
 }
 
-// Phones draw the system dialog: there is nothing to mount.
+// Phones draw the system dialog: there is nothing to mount. (A .tsx like its browser twin: Metro
+// tries every platform file of one extension before the next extension, so a .ts would win.)
 export function ConfirmDialogHost() {
   return null;
 }
