@@ -3,6 +3,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { ConfirmDialogHost } from '../platform/confirmDialog';
 import { NuboAlertPopUp } from '../screens/home/alerts/NuboAlertPopUp';
 import { getToken } from '../services/session';
 import { resetToLogin } from './navigationRef';
@@ -45,6 +46,7 @@ export function SessionRoutes() {
           <Stack.Screen name="NoTabs" component={NoTabs} />
         </Stack.Navigator>
         <NuboAlertPopUp />
+        <ConfirmDialogHost />
       </BottomSheetModalProvider>
     </ActionSheetProvider>
   );

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import * as phone from '../confirmDialog';
+import { confirm, ConfirmDialogHost } from '../confirmDialog.web';
+
+const question = {
+  title: '¿Quieres eliminar esta tarjeta/cuenta?',
+  message: '',
+  confirmText: 'Eliminar tarjeta/cuenta',
+  cancelText: 'Cancelar',
+};
+
+describe('browser confirm dialog', () => {
+  it.each([
+    ['confirmDialogConfirm', true],
+    ['confirmDialogCancel', false],
+    ['confirmDialogBackdrop', false],
+  ])('shows the title and both buttons; %s resolves %s and closes it', async (testID, expected) => {
+    await render(<ConfirmDialogHost />);
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
+    let answer: Promise<boolean> = Promise.resolve(!expected);
+    await act(async () => {
+      answer = confirm(question);
+    });
+    expect(screen.getByText('¿Quieres eliminar esta tarjeta/cuenta?')).toBeTruthy();
+    expect(screen.getByText('Eliminar tarjeta/cuenta')).toBeTruthy();
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(testID));
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
+  });
+
+  it('asks a question put before the host mounted, then the next one in turn', async () => {
+    const first = confirm({ ...question, title: 'Primera' });
+    const second = confirm({ ...question, title: 'Segunda', message: 'Sin vuelta atrás' });
+    await render(<ConfirmDialogHost />);
+    expect(screen.getByText('Primera')).toBeTruthy();
+    expect(screen.queryByText('Segunda')).toBeNull();
+    await fireEvent.press(screen.getByTestId('confirmDialogConfirm'));
+    await expect(first).resolves.toBe(true);
+    expect(screen.getByText('Segunda')).toBeTruthy();
+    expect(screen.getByText('Sin vuelta atrás')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('confirmDialogCancel'));
+    await expect(second).resolves.toBe(false);
+  });
+});
+
+describe('phone confirm dialog', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Eliminar tarjeta/cuenta', true],
+    ['Cancelar', false],
+  ])(
+    'hands the system dialog both buttons, Cancelar with the cancel style; %s resolves %s',
+    async (text, expected) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const answer = phone.confirm(question);
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual(['¿Quieres eliminar esta tarjeta/cuenta?', '']);
+      expect(buttons?.map(({ text: label, style }) => [label, style])).toEqual([
+        ['Eliminar tarjeta/cuenta', undefined],
+        ['Cancelar', 'cancel'],
+      ]);
+      buttons?.find((button) => button.text === text)?.onPress?.();
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,27 @@
+import { Alert } from 'react-native';
+
+import type { ConfirmOptions } from './confirmDialogTypes';
+
+export type { ConfirmOptions } from './confirmDialogTypes';
+
+// The system dialog; true when the user chose the confirming button. A dismissal (Android's back
+// key or a tap outside) counts as a cancel.
+export function confirm({ title, message = '', confirmText, cancelText }: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: confirmText, onPress: () => resolve(true) },
+        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+// Phones draw the system dialog: there is nothing to mount. (A .tsx like its browser twin: Metro
+// tries every platform file of one extension before the next extension, so a .ts would win.)
+export function ConfirmDialogHost() {
+  return null;
+}

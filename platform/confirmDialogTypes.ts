@@ -1,0 +1,6 @@
+export type ConfirmOptions = {
+  title: string;
+  message?: string;
+  confirmText: string;
+  cancelText: string;
+};

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { RightArrowSvg } from '../../../components/icons/RightArrowSvg';
+import { SimpleAddSymbol } from '../../../components/icons/SimpleAddSymbol';
+import { Text } from '../../../components/Text';
+import { COLORS, FONT_FAMILY } from '../../../theme';
+
+export const ADD_CARD_ID = 'ADD';
+
+export type CardItemProps = {
+  id: number | typeof ADD_CARD_ID;
+  name: string;
+  onPress: () => void;
+};
+
+// One row of the cards list; the add row starts a new card.
+export function CardItem({ id, name, onPress }: CardItemProps) {
+  const adds = id === ADD_CARD_ID;
+  return (
+    <Pressable
+      testID={adds ? 'addCardButton' : `card-${name}-button`}
+      accessibilityRole="button"
+      android_ripple={{ color: COLORS.gray88 }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Text style={adds ? styles.add : styles.name}>{name}</Text>
+      {adds ? <SimpleAddSymbol /> : <RightArrowSvg />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 20 },
+  pressed: { opacity: 0.6 },
+  add: { fontFamily: FONT_FAMILY.bold, fontSize: 16, color: COLORS.tertiary },
+  name: { fontFamily: FONT_FAMILY.medium, fontSize: 14, color: COLORS.text1 },
+});
