@@ -9,6 +9,7 @@ import {
   LoversHuggingEachOther,
   Newsletter,
 } from '../articles';
+import { CardSvg } from '../CardSvg';
 import { CustomCategoryTagSvg } from '../CustomCategoryTagSvg';
 import { HappyNubo, HappyNuboV2 } from '../HappyNubo';
 import { HappyNuboStandingInOneLeg } from '../HappyNuboStandingInOneLeg';
@@ -239,6 +240,14 @@ export const pictures: PictureCase[] = [
     width: 90,
     height: 90,
     viewBox: '0 0 90 90',
+    callerProps: 'applied',
+  },
+  {
+    name: 'CardSvg',
+    Picture: CardSvg,
+    width: 89,
+    height: 95,
+    viewBox: '0 0 94 101',
     callerProps: 'applied',
   },
 ];
