@@ -28,7 +28,7 @@ function serveDist() {
 export const apiPort = Number(process.env.E2E_API_PORT ?? 3001);
 export const apiHost = `http://127.0.0.1:${apiPort}`;
 
-function startApi() {
+export function startApi() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: {
       ...process.env,

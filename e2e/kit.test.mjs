@@ -1,10 +1,12 @@
-// Kit components in a real browser: the gallery in e2e/kit is bundled on its own by a Metro dev
-// server started here, so nothing of it reaches the app's web build.
+// Kit components and the transaction sheets in a real browser: the galleries in e2e/kit are bundled
+// on their own by a Metro dev server started here, so nothing of them reaches the app's web build.
+// The sheets talk to a stand-in API started here too.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { openBrowser, screenshot } from './harness.mjs';
+import { apiHost, openBrowser, screenshot, signUpAndIn, startApi } from './harness.mjs';
 import { freePort } from './local.mjs';
 
 const PAGE = (bundle) => `<!doctype html><html><head><meta charset="utf-8">
@@ -26,12 +28,26 @@ async function waitForStill(locator) {
 let metro;
 let browser;
 let kit;
+let standIn;
+let sheetsPage;
+
+function servePage(html) {
+  const server = http.createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(html);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
+    ),
+  );
+}
 
 async function startMetro() {
   const port = await freePort();
   // Its own process group, so the whole dev server tree stops with it.
   const child = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: apiHost },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -43,7 +59,7 @@ async function startMetro() {
 }
 
 before(async () => {
-  metro = await startMetro();
+  [metro, standIn] = await Promise.all([startMetro(), startApi()]);
   kit = await openBrowser();
   browser = kit.browser;
   const bundle = `${metro.base}/e2e/kit/index.bundle?platform=web&dev=false&hot=false&lazy=false&minify=true`;
@@ -57,6 +73,8 @@ before(async () => {
 after(async () => {
   await browser?.close();
   if (metro) process.kill(-metro.child.pid, 'SIGKILL');
+  standIn?.kill('SIGKILL');
+  sheetsPage?.close();
 });
 
 test('a date is picked in the browser dialog', { timeout: 60000 }, async () => {
@@ -123,4 +141,76 @@ test('a menu and a sheet open and close by button, backdrop and swipe', { timeou
 
   assert.deepEqual(kit.consoleErrors, []);
   assert.deepEqual(kit.outsideRequests, []);
+});
+
+// The sheets gallery, opened by a signed-in user of the stand-in.
+async function openSheets() {
+  const user = await signUpAndIn();
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript((token) => localStorage.setItem('token', token), user.token);
+  // Served from a real loopback address: a page the browser made up itself may not call the API.
+  const bundle = `${metro.base}/e2e/kit/sheets.bundle?platform=web&dev=false&hot=false&lazy=false&minify=true`;
+  sheetsPage ??= await servePage(PAGE(bundle));
+  await page.goto(sheetsPage.url);
+  await page.getByTestId('open-cards').waitFor({ state: 'visible', timeout: 120000 });
+  return { page, user, errors };
+}
+
+const cardsOf = (user) =>
+  fetch(`${apiHost}/card/get-all`, { headers: { authorization: `Bearer ${user.token}` } }).then((r) =>
+    r.json(),
+  );
+
+test('a card is created, edited and deleted from the cards pop-up', { timeout: 120000 }, async () => {
+  const { page, user, errors } = await openSheets();
+  const text = (words) => page.getByText(words, { exact: true });
+  await page.getByTestId('open-cards').click();
+  await text('Mis tarjetas/cuentas').waitFor();
+
+  await page.getByTestId('addCardButton').click();
+  await page.getByTestId('cardFormNameInput').fill('Nómina');
+  await page.getByTestId('submitCardButton').click();
+  await text('Tarjeta/cuenta registrada').waitFor();
+  await page.getByTestId('card-Nómina-button').waitFor();
+  await screenshot(page, 'cards-list');
+
+  await page.getByTestId('card-Nómina-button').click();
+  await page.getByTestId('cardFormNameInput').fill('Nómina BBVA');
+  await page.getByTestId('submitCardButton').click();
+  await text('Tarjeta/cuenta actualizada').waitFor();
+  await page.getByTestId('card-Nómina BBVA-button').waitFor();
+
+  await page.getByTestId('card-Nómina BBVA-button').click();
+  await page.getByTestId('deleteCardButton').click();
+  await text('¿Quieres eliminar esta tarjeta/cuenta?').waitFor();
+  await page.waitForTimeout(400); // the dialog fades in
+  await screenshot(page, 'cards-delete-dialog');
+  await text('Eliminar tarjeta/cuenta').click();
+  await text('Tarjeta/cuenta eliminada').waitFor();
+  await page.getByTestId('card-Nómina BBVA-button').waitFor({ state: 'detached' });
+
+  assert.deepEqual(await cardsOf(user), []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a custom category is created with an icon and a colour, then listed', { timeout: 120000 }, async () => {
+  const { page, errors } = await openSheets();
+  await page.getByTestId('open-custom-category').click();
+  await page.getByTestId('customCategoryFormIconDropdown').click();
+  await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
+  await page.getByTestId('customCategoryFormNameInput').fill('Mascotas');
+  await screenshot(page, 'custom-category-form');
+  await page.getByTestId('submitCustomCategoryButton').click();
+  await page.getByText('categoría registrada', { exact: true }).waitFor();
+
+  const listed = page.getByTestId('custom-category-Mascotas');
+  await listed.waitFor();
+  const [, colour, icon] = (await listed.textContent()).split(' ');
+  assert.match(colour, /^#[0-9A-F]{6}$/);
+  assert.match(icon, /^https?:\/\//);
+  assert.deepEqual(errors, []);
+  await page.close();
 });

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import SheetsGallery from './SheetsGallery';
+
+registerRootComponent(SheetsGallery);
