@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { FULL_SCREENS } from './fullScreens';
 import { getHeaderOptions } from './getHeaderOptions';
 import { Loader } from './Loader';
 import { placeholder } from './placeholders';
@@ -32,7 +33,9 @@ const KEY_ROUTES: Record<KeyRoute, (inner: InnerHandle) => void> = {
   Savings: (inner) => inner.navigate('SavingStack', { screen: 'Savings' }, { pop: true }),
 };
 
-const SCREENS = Object.fromEntries(FULL_SCREEN_ROUTES.map((route) => [route.name, placeholder(route.name)]));
+const SCREENS = Object.fromEntries(
+  FULL_SCREEN_ROUTES.map((route) => [route.name, FULL_SCREENS[route.name] ?? placeholder(route.name)]),
+);
 
 type Handle = { goBack: () => void };
 
