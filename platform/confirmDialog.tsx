@@ -18,7 +18,7 @@ export function confirm({
       title,
       message,
       [
-        { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) },
+        { text: confirmText, style: destructive ? 'destructive' : undefined, onPress: () => resolve(true) },
         { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
