@@ -84,6 +84,7 @@ test(
     await openProfile(user);
     await text(page, user.email).waitFor();
     await text(page, 'Centro de facturación automática').waitFor();
+    await screenshot(page, 'profile');
 
     const saves = await count('POST /user/register-current-currency');
     await visible(page, 'currency-btn').click();
