@@ -8,6 +8,7 @@ import { BarChartsSvg } from '../components/icons/tabs/BarChartsSvg';
 import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icons/tabs';
 import { COLORS } from '../theme/colors';
 import { FONT_FAMILY } from '../theme/fonts';
+import { lazyScreen } from './fullScreens';
 import { Loader } from './Loader';
 import { HomePlaceholder, placeholder } from './placeholders';
 import type { PavraTabsParams } from './routeParams';
@@ -57,7 +58,12 @@ export const TABS: TabSpec[] = [
     screen: placeholder('Analytics'),
     icon: (c) => <BarChartsSvg color={c} fill={c} />,
   },
-  { name: 'Profile', label: 'Perfil', screen: placeholder('Profile'), icon: (c) => <ProfileSvg fill={c} /> },
+  {
+    name: 'Profile',
+    label: 'Perfil',
+    screen: lazyScreen(() => import('../screens/account/profile/Profile')),
+    icon: (c) => <ProfileSvg fill={c} />,
+  },
 ];
 
 const SCREENS = Object.fromEntries(TABS.map((tab) => [tab.name, whileChosen(tab.screen)]));

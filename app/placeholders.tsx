@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectStoreAction } from '../store';
+import { selectStoreAction, selectStoreState } from '../store';
 
 // Screens that later work replaces. Keep every placeholder in this one file.
 export function placeholder(name: string) {
@@ -25,7 +25,42 @@ export function HomePlaceholder() {
   useEffect(() => {
     setLoader({ isLoading: false, delay: true });
   }, [setLoader]);
-  return <BasePlaceholder />;
+  return (
+    <>
+      <BasePlaceholder />
+      <CountryPrompt />
+    </>
+  );
+}
+
+const RegisterCountryPopUp = lazy(() =>
+  import('../screens/account/country/RegisterCountryPopUp').then((m) => ({
+    default: m.RegisterCountryPopUp,
+  })),
+);
+
+export const COUNTRY_PROMPT_DELAY = 1000;
+
+// A user who has answered the first-run form but not yet picked a country is asked for one a
+// moment after Home shows. The sheet's code loads only then.
+function CountryPrompt() {
+  const user = selectStoreState((state) => state.user.data);
+  const [isVisible, setIsVisible] = useState(false);
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (!user.token || user.countryPickedByUser || !user.onboardingForm) return;
+    const timer = setTimeout(() => {
+      setMounted(true);
+      setIsVisible(true);
+    }, COUNTRY_PROMPT_DELAY);
+    return () => clearTimeout(timer);
+  }, [user]);
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <RegisterCountryPopUp isVisible={isVisible} setIsVisible={setIsVisible} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

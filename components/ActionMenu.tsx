@@ -22,6 +22,8 @@ export type ActionMenuProps<T extends ActionMenuOption = ActionMenuOption> = Omi
   containerStyle?: StyleProp<ViewStyle>;
   closeOnTouchBackdrop?: boolean;
   gestureEnabled?: boolean;
+  // The tallest the sheet grows; a longer list scrolls inside it.
+  maxHeight?: number;
 };
 
 // A list value is keyed by its elements joined with "_", anything else by its text form.
@@ -37,6 +39,7 @@ export function ActionMenu<T extends ActionMenuOption>({
   containerStyle,
   closeOnTouchBackdrop = true,
   gestureEnabled = true,
+  maxHeight,
   ...rest
 }: ActionMenuProps<T>) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -78,6 +81,7 @@ export function ActionMenu<T extends ActionMenuOption>({
     <BottomSheetModal
       ref={sheet}
       enableDynamicSizing
+      maxDynamicContentSize={maxHeight}
       enablePanDownToClose={gestureEnabled}
       enableContentPanningGesture={gestureEnabled}
       enableHandlePanningGesture={gestureEnabled}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { api, fault, requestCounts, screenshot, startApp } from './harness.mjs';
+import { answerFirstRun, api, fault, requestCounts, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -55,7 +55,10 @@ test('a new user signs up by e-mail from the welcome screen', { timeout: 60000 }
   assert.equal(await count('POST /user/sign-up'), 1);
   assert.equal(await count('POST /user/sign-in'), 1);
   // The account is real: the stand-in signs it in.
-  assert.equal((await api('POST', '/user/sign-in', { email, password })).email, email);
+  const signedIn = await api('POST', '/user/sign-in', { email, password });
+  assert.equal(signedIn.email, email);
+  // Its next sign-in lands on a Home that asks nothing.
+  await answerFirstRun(signedIn);
   await screenshot(page, 'signed-up');
 });
 

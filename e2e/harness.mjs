@@ -47,10 +47,13 @@ export function startApi() {
   });
 }
 
-export async function api(method, pathname, body) {
+export async function api(method, pathname, body, token) {
   const response = await fetch(`${apiHost}${pathname}`, {
     method,
-    headers: body ? { 'content-type': 'application/json' } : {},
+    headers: {
+      ...(body ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   return response.json();
@@ -112,6 +115,23 @@ export async function signUpAndIn(
   const password = 'secreto1';
   await api('POST', '/user/sign-up', { email, password });
   return api('POST', '/user/sign-in', { email, password });
+}
+
+export const FIRST_RUN_ANSWER = 'MOTIVO: Administrar mis finanzas personales';
+
+// Takes a signed-up user past the first-run questions on the stand-in: the first-run answer and,
+// unless `country` is null, a picked country. Home then asks nothing of them. Returns the user
+// record as the server now holds it, ready for `storeSession`.
+export async function answerFirstRun(user, { country = 'MX' } = {}) {
+  await api('POST', '/user/save-onboarding-form', { answers: FIRST_RUN_ANSWER }, user.token);
+  if (country === null) return { ...user, onboardingForm: FIRST_RUN_ANSWER };
+  await api(
+    'POST',
+    '/user/identify-location',
+    { isoCountry: country, countryPickedByUser: true },
+    user.token,
+  );
+  return { ...user, onboardingForm: FIRST_RUN_ANSWER, country, countryPickedByUser: true };
 }
 
 // Starts the page with that session stored on the device, as a signed-in start finds it.

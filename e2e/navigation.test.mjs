@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { fault, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import {
+  answerFirstRun,
+  fault,
+  requestCounts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -17,7 +25,7 @@ test(
   { timeout: 60000 },
   async () => {
     const { page, url } = app;
-    const user = await signUpAndIn();
+    const user = await answerFirstRun(await signUpAndIn());
     await storeSession(page, url, user);
     await page.goto(`${url}/expenses`);
 
@@ -31,7 +39,7 @@ test(
     await page.waitForTimeout(300);
     const before = await profileRequests();
     await visible(page, 'nav-Perfil-btn').click();
-    await visible(page, 'placeholder-Profile').waitFor();
+    await visible(page, 'profileScrollView').waitFor();
     await visible(page, 'nav-Home-btn').click();
     await visible(page, 'placeholder-Home').waitFor();
     await page.waitForTimeout(300);

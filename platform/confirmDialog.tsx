@@ -6,13 +6,19 @@ export type { ConfirmOptions } from './confirmDialogTypes';
 
 // The system dialog; true when the user chose the confirming button. A dismissal (Android's back
 // key or a tap outside) counts as a cancel.
-export function confirm({ title, message = '', confirmText, cancelText }: ConfirmOptions): Promise<boolean> {
+export function confirm({
+  title,
+  message = '',
+  confirmText,
+  cancelText,
+  destructive = false,
+}: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
       title,
       message,
       [
-        { text: confirmText, onPress: () => resolve(true) },
+        { text: confirmText, style: destructive ? 'destructive' : undefined, onPress: () => resolve(true) },
         { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },

@@ -2,11 +2,23 @@ import { settings } from '../config/settings';
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { openOutsideLink } from '../platform/links';
 
-// The support chat in WhatsApp; without WhatsApp, the support's business page in the in-app browser.
-export async function openSupport(_event?: unknown): Promise<void> {
+// WhatsApp's send link; the number already carries its "+".
+export function whatsappSendLink(number: string, text?: string): string {
+  const link = `whatsapp://send?phone=${number}`;
+  return text === undefined ? link : `${link}&text=${encodeURIComponent(text)}`;
+}
+
+// The support chat in WhatsApp, with a first message when given; without WhatsApp, the support's
+// business page in the in-app browser.
+export async function openSupportChat(text?: string): Promise<void> {
   try {
-    await openOutsideLink(`whatsapp://send?phone=${settings.supportWhatsappNumber}`);
+    await openOutsideLink(whatsappSendLink(settings.supportWhatsappNumber, text));
   } catch {
     await openInAppBrowser(settings.supportBusinessLink);
   }
+}
+
+// Takes a press event as a handler, and ignores it.
+export async function openSupport(_event?: unknown): Promise<void> {
+  await openSupportChat();
 }

@@ -3,6 +3,7 @@ import type { NavigationState, NavigatorScreenParams, PartialState } from '@reac
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { launchLink } from '../../platform/links';
+import { CardsService } from '../../services/CardsService';
 import { removeToken, setToken } from '../../services/session';
 import { type ProfileReply, UserService } from '../../services/UserService';
 import { initialState, store } from '../../store';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(UserService, 'profile').mockResolvedValue(undefined);
+  // The profile tab loads the cards when it opens.
+  jest.spyOn(CardsService, 'getAllCards').mockResolvedValue([null, []]);
   store.getActions().reset(initialState);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -146,7 +149,7 @@ describe('tabs', () => {
     await fireEvent.press(screen.getByTestId('back-btn'));
     await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
     expect(screen.queryByTestId('placeholder-Expenses', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    expect(await screen.findByTestId('profileScrollView')).toBeTruthy();
   });
 });
 

@@ -67,4 +67,10 @@ describe('phone confirm dialog', () => {
       await expect(answer).resolves.toBe(expected);
     },
   );
+
+  it('gives a destructive confirmation the destructive style', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    void phone.confirm({ ...question, destructive: true });
+    expect(alert.mock.calls[0][2]?.map(({ style }) => style)).toEqual(['destructive', 'cancel']);
+  });
 });

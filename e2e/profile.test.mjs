@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  answerFirstRun,
+  api,
+  apiHost,
+  requestCounts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+} from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+  // Headless Chromium has no share sheet: the page's share API records what it is handed.
+  await app.page.addInitScript(() => {
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async ({ title, text }) => {
+        window.__shared.push({ title, text });
+      },
+    });
+  });
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+const count = async (key) => (await requestCounts())[key] ?? 0;
+const profileOf = (user) => api('GET', '/user/profile', undefined, user.token);
+
+async function openAs(user) {
+  const { page, url } = app;
+  await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await storeSession(page, url, user);
+  await page.goto(url);
+  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+}
+
+async function openProfile(user) {
+  await openAs(user);
+  await visible(app.page, 'nav-Perfil-btn').click();
+  await visible(app.page, 'profileScrollView').waitFor({ timeout: 10000 });
+}
+
+test('a new user who answered the first-run form picks a country on Home', { timeout: 60000 }, async () => {
+  const { page } = app;
+  const user = await answerFirstRun(await signUpAndIn(), { country: null });
+  await openAs(user);
+
+  const sheet = visible(page, 'registerCountryPopUp');
+  await sheet.waitFor({ timeout: 10000 });
+  await text(page, '¿De que país eres?').waitFor();
+  assert.equal(await visible(page, 'country-close-btn').count(), 0, 'Home offers no way round it');
+  await screenshot(page, 'country-picker');
+
+  await visible(page, 'Colombia').click();
+  await sheet.waitFor({ state: 'hidden' });
+  const profile = await profileOf(user);
+  assert.equal(profile.country, 'CO');
+  assert.equal(profile.countryPickedByUser, true);
+  assert.deepEqual(profile.currency, { name: 'Peso colombiano', isoCode: 'COP', symbol: '$' });
+  assert.equal(await count('POST /user/identify-location'), 1);
+  assert.equal(await count('POST /user/register-current-currency'), 1);
+
+  // Picked: Home does not ask again.
+  await page.reload();
+  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await sheet.count(), 0);
+});
+
+test(
+  'the profile changes the currency and the location, switches sound alerts and signs out',
+  { timeout: 90000 },
+  async () => {
+    const { page } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    await openProfile(user);
+    await text(page, user.email).waitFor();
+    await text(page, 'Centro de facturación automática').waitFor();
+    await screenshot(page, 'profile');
+
+    const saves = await count('POST /user/register-current-currency');
+    await visible(page, 'currency-btn').click();
+    await text(page, 'Tu moneda').waitFor();
+    await visible(page, 'currency-option-COP').click();
+    await visible(page, 'currency-option-EUR').click();
+    await screenshot(page, 'currency-menu');
+    await visible(page, 'currency-close-btn').click();
+    await text(page, 'Divisa actualizada').waitFor();
+    await visible(page, 'currency-btn').getByText('Euro', { exact: true }).waitFor();
+    assert.equal(
+      (await count('POST /user/register-current-currency')) - saves,
+      1,
+      'one save, the last choice',
+    );
+    assert.equal((await profileOf(user)).currency.isoCode, 'EUR');
+
+    const locations = await count('POST /user/identify-location');
+    await visible(page, 'location-btn').click();
+    await visible(page, 'registerCountryPopUp').waitFor();
+    await visible(page, 'Argentina').click();
+    await visible(page, 'location-btn').getByText('Argentina', { exact: true }).waitFor();
+    await text(page, 'Centro de facturación automática').waitFor({ state: 'detached' });
+    assert.equal((await count('POST /user/identify-location')) - locations, 1);
+    assert.equal((await profileOf(user)).country, 'AR');
+    assert.equal((await profileOf(user)).currency.isoCode, 'EUR', 'a later pick keeps the currency');
+
+    const alerts = () => page.evaluate(() => localStorage.getItem('enableAudioAlerts'));
+    const switchOn = () => visible(page, 'profileAudioAlertsSwitch').locator('input').isChecked();
+    const wasOn = await switchOn();
+    await visible(page, 'profileAudioAlertsButton').click();
+    assert.equal(await switchOn(), !wasOn);
+    assert.equal(await alerts(), String(!wasOn));
+    await visible(page, 'profileAudioAlertsSwitch').locator('input').click();
+    assert.equal(await switchOn(), wasOn);
+    assert.equal(await alerts(), String(wasOn));
+
+    await visible(page, 'close-btn').click();
+    await text(page, '¿Estás segur@ de que quieres cerrar sesión?').waitFor();
+    await screenshot(page, 'sign-out-dialog');
+    await visible(page, 'confirmDialogConfirm').click();
+    await text(page, '¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('token'),
+      user: JSON.parse(localStorage.getItem('user')),
+    }));
+    assert.equal(stored.token, null);
+    assert.equal(stored.user.id, 0);
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);
+
+test('invite a friend shares the message with the user’s own code', { timeout: 60000 }, async () => {
+  const { page } = app;
+  const user = await answerFirstRun(await signUpAndIn());
+  await openProfile(user);
+  await visible(page, 'inviteFriendButton').click();
+  await text(page, 'Invita a un amigo').waitFor();
+  await text(page, '¡Invita a tus amig@s a utilizar Pavra para registrar o facturar sus gastos!').waitFor();
+  await screenshot(page, 'invite-a-friend');
+
+  await visible(page, 'submitInviteFriendButton').click();
+  await page.waitForFunction(() => window.__shared.length === 1);
+  const code = btoa(`P${user.id}`);
+  assert.deepEqual(await page.evaluate(() => window.__shared), [
+    {
+      title: 'Pavra Financial',
+      text:
+        '¿No sabes a donde se va tu dinero? ¿Estás perdiendo tu vida facturando? Tu amig@ te está invitando a descargar Pavra para que tengas más tiempo y dinero para hacer lo que te gusta. ' +
+        `\n${apiHost}/invite/${code}`,
+    },
+  ]);
+  assert.deepEqual(app.consoleErrors, []);
+});
