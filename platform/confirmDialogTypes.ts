@@ -2,5 +2,6 @@ export type ConfirmOptions = {
   title: string;
   message?: string;
   confirmText: string;
-  cancelText: string;
+  // Without one the dialog is a plain alert with its one button.
+  cancelText?: string;
 };
