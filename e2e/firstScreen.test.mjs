@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { screenshot, signUpAndIn, startApp } from './harness.mjs';
+import { answerFirstRun, screenshot, signUpAndIn, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -88,7 +88,7 @@ test(
 
 test('after a sign-in the loader animation and a sheet still show', { timeout: 60000 }, async () => {
   const { page, url } = app;
-  const user = await signUpAndIn();
+  const user = await answerFirstRun(await signUpAndIn());
   await keepReactRoot(page);
   await page.goto(url);
   await text(page, 'Comencemos con email').click();

@@ -47,10 +47,13 @@ export function startApi() {
   });
 }
 
-export async function api(method, pathname, body) {
+export async function api(method, pathname, body, token) {
   const response = await fetch(`${apiHost}${pathname}`, {
     method,
-    headers: body ? { 'content-type': 'application/json' } : {},
+    headers: {
+      ...(body ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   return response.json();
@@ -112,6 +115,24 @@ export async function signUpAndIn(
   const password = 'secreto1';
   await api('POST', '/user/sign-up', { email, password });
   return api('POST', '/user/sign-in', { email, password });
+}
+
+// Home opens the first-run form for a user who has not answered it: flows about something else
+// give their user an answer on the stand-in first. Hands back the record with its session.
+export async function answerFirstRun(user, answers = 'MOTIVO: Administrar mis finanzas personales') {
+  const saved = await api('POST', '/user/save-onboarding-form', { answers }, user.token);
+  return { ...saved, token: user.token };
+}
+
+// The same for the users the page itself signs in: each new session is answered on the stand-in
+// before the app reads the sign-in reply.
+export async function answerFirstRunOnSignIn(page) {
+  await page.route(/\/user\/(sign-in|provider-auth)$/, async (route) => {
+    const response = await route.fetch();
+    const user = await response.json().catch(() => null);
+    if (!response.ok() || !user?.token) return route.fulfill({ response });
+    return route.fulfill({ response, json: await answerFirstRun(user) });
+  });
 }
 
 // Starts the page with that session stored on the device, as a signed-in start finds it.

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { fault, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import {
+  answerFirstRun,
+  fault,
+  requestCounts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -17,7 +25,7 @@ test(
   { timeout: 60000 },
   async () => {
     const { page, url } = app;
-    const user = await signUpAndIn();
+    const user = await answerFirstRun(await signUpAndIn());
     await storeSession(page, url, user);
     await page.goto(`${url}/expenses`);
 
