@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { api, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import { api, fault, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
 
 let app;
 let user;
@@ -126,17 +126,35 @@ test('the tax data is entered in three steps, saved, and shown again', { timeout
   await visible(page, 'step1SubmitButton').click();
   await text(page, 'Ya casi estas del otro lado').waitFor();
   assert.equal(await visible(page, 'streetInput').inputValue(), 'Reforma');
+  await visible(page, 'streetInput').fill('Insurgentes');
   await visible(page, 'step2SubmitButton').click();
   await text(page, 'Revisa tu información').waitFor();
+
+  // Back to step 1 by the chevrons and on again: the new street stays.
+  await visible(page, 'back-btn').click();
+  await text(page, 'Ya casi estas del otro lado').waitFor();
+  await visible(page, 'back-btn').click();
+  await text(page, 'Estás a unos pasos de que Pavra haga tus facturas por ti').waitFor();
+  assert.equal(await visible(page, 'middleNameInput').inputValue(), 'María', 'step 1 as it was left');
+  await visible(page, 'step1SubmitButton').click();
+  assert.equal(await visible(page, 'streetInput').inputValue(), 'Insurgentes');
+  await visible(page, 'step2SubmitButton').click();
+  await text(page, 'Insurgentes, 10, , Juárez, Cuauhtémoc, 06600, Ciudad de México, México.').waitFor();
   await visible(page, 'terms-checkbox').click({ position: { x: 8, y: 8 } });
   await visible(page, 'data-checkbox').click({ position: { x: 8, y: 8 } });
+  // A refused save stays on the review with the entries kept, and can be sent again.
+  await fault('/invoices/update-tax-information', { kind: 'status', status: 500, count: 1 });
+  await visible(page, 'step3SubmitButton').click();
+  await text(page, 'Lo sentimos, hubo un error, por favor intente de nuevo').waitFor();
+  await text(page, 'Revisa tu información').waitFor();
+  assert.equal(await text(page, 'Información guardada.').count(), 0);
   await visible(page, 'step3SubmitButton').click();
   await text(page, WELCOME).waitFor();
   assert.equal(await count('POST /invoices/create-tax-information'), 1);
-  assert.equal(await count('POST /invoices/update-tax-information'), 1);
+  assert.equal(await count('POST /invoices/update-tax-information'), 2);
   const updated = await api('GET', '/invoices/get-tax-information', undefined, user.token);
   assert.equal(updated.middle_name, 'María');
-  assert.equal(updated.address.street, 'Reforma');
+  assert.equal(updated.address.street, 'Insurgentes');
 
   await visible(page, 'invoiceBackButton').click();
   await visible(page, 'placeholder-Profile').waitFor();

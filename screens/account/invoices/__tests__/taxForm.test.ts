@@ -1,8 +1,13 @@
-import { INITIAL_TAX_INFORMATION, TaxInformation } from '../../../../store/models/invoices';
+import {
+  INITIAL_TAX_INFORMATION,
+  mergeTaxInformation,
+  TaxInformation,
+} from '../../../../store/models/invoices';
 import {
   changeStep1,
   checkStep1,
   MEXICAN_STATES,
+  personKindOf,
   regimeLabel,
   reviewAddress,
   reviewName,
@@ -145,6 +150,26 @@ describe('the review of step 3', () => {
     [999, ''],
     [null, ''],
   ])('regime %s reads %j', (code, label) => expect(regimeLabel(code)).toBe(label));
+});
+
+it.each([
+  ['', null],
+  [RFC12, 'MORAL'],
+  [RFC13, 'PHYSIC'],
+  ['A', 'MORAL'],
+])('a saved RFC %j opens the form as %s', (taxId, kind) => expect(personKindOf(taxId)).toBe(kind));
+
+it('going back to step 1 and on again keeps the address given in step 2', () => {
+  const loaded: TaxInformation = { ...INITIAL_TAX_INFORMATION, tax_id: RFC12, business_name: 'Pavra SA' };
+  // Step 1's copy is taken before the address exists.
+  const copy = step1ValuesOf(loaded);
+  const afterStep2 = withAddress(mergeTaxInformation(loaded, copy), {
+    ...loaded.address,
+    street: 'Reforma',
+    postal_code: '06600',
+  });
+  const again = mergeTaxInformation(afterStep2, { ...copy, business_name: 'Pavra SAPI' });
+  expect(again).toEqual({ ...afterStep2, business_name: 'Pavra SAPI' });
 });
 
 it('step 2 keeps the names and RFC and the loaded city and country', () => {
