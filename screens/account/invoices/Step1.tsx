@@ -32,9 +32,10 @@ export function Step1() {
   const navigation = useNavigation<NativeStackNavigationProp<InvoicesStackParams, 'Step1'>>();
   const invoiceData = selectStoreState((state) => state.invoices.invoiceData);
   const setInvoiceData = selectStoreAction((actions) => actions.invoices.setInvoiceData);
-  // A copy taken once: coming back from step 2 shows the form as it was left.
-  const form = useFieldForm<Step1Values>(STEP1_RULES.MORAL, () => step1ValuesOf(invoiceData));
   const [kind, setKind] = useState<PersonKind | null>(() => personKindOf(invoiceData.tax_id));
+  // A copy taken once: coming back from step 2 shows the form as it was left. The RFC's length
+  // picks the rules, so changes and the whole check go through the step's own rule functions.
+  const form = useFieldForm<Step1Values>(STEP1_RULES[kind ?? 'MORAL'], () => step1ValuesOf(invoiceData));
 
   const change = <Field extends Step1Field>(field: Field, value: Step1Values[Field]) => {
     const next = changeStep1({ values: form.values, validity: form.validity, kind }, field, value);

@@ -103,7 +103,7 @@ export function Step3() {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 14 },
-  title: { fontSize: 22, marginBottom: 12 },
+  title: { marginBottom: 12 },
   card: { marginBottom: 12 },
   consentLine: { flexDirection: 'row', alignItems: 'center' },
   consent: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 20, paddingLeft: 20 },

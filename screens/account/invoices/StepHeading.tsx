@@ -13,6 +13,6 @@ export function StepHeading({ title, subtitle }: { title: string; subtitle?: str
 
 const styles = StyleSheet.create({
   block: { marginBottom: 10 },
-  title: { fontSize: 22, marginBottom: 12 },
+  title: { marginBottom: 12 },
   subtitle: { fontSize: 17 },
 });
