@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
+import { InvoicesStack } from '../screens/account/invoices/InvoicesStack';
+import { OnboardingStack } from '../screens/account/onboarding/OnboardingStack';
 import type { NoTabsParams } from './routeParams';
 
 // A screen whose code loads when it first opens.
@@ -14,4 +16,6 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>)
 // The screen of each full-screen route; a route missing here still opens its placeholder.
 export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>>> = {
   InviteAFriend: lazyScreen(() => import('../screens/account/invite/InviteAFriend')),
+  OnboardingStack,
+  InvoicesStack,
 };

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,9 +23,17 @@ const BasePlaceholder = placeholder('Home');
 // The home screen hides the overlay that the sign-in screens leave on; so does its stand-in.
 export function HomePlaceholder() {
   const setLoader = selectStoreAction((actions) => actions.loader.set);
+  const navigation = useNavigation();
+  const onboardingForm = selectStoreState((state) => state.user.data.onboardingForm);
+  const token = selectStoreState((state) => state.user.data.token);
   useEffect(() => {
     setLoader({ isLoading: false, delay: true });
   }, [setLoader]);
+  // A signed-in user who has not said why they use the app is asked first.
+  useEffect(() => {
+    if (token && !onboardingForm)
+      navigation.navigate('SessionRoutes', { screen: 'NoTabs', params: { screen: 'OnboardingStack' } });
+  }, [navigation, onboardingForm, token]);
   return (
     <>
       <BasePlaceholder />

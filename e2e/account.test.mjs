@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRun, api, fault, requestCounts, screenshot, startApp } from './harness.mjs';
+import {
+  answerFirstRun,
+  answerFirstRunOnSignIn,
+  api,
+  fault,
+  requestCounts,
+  screenshot,
+  startApp,
+} from './harness.mjs';
 
 let app;
 before(async () => {
   app = await startApp();
+  await answerFirstRunOnSignIn(app.page);
 });
 after(() => app?.close());
 

@@ -88,8 +88,7 @@ test(
 
 test('after a sign-in the loader animation and a sheet still show', { timeout: 60000 }, async () => {
   const { page, url } = app;
-  const user = await signUpAndIn();
-  await answerFirstRun(user);
+  const user = await answerFirstRun(await signUpAndIn());
   await keepReactRoot(page);
   await page.goto(url);
   await text(page, 'Comencemos con email').click();

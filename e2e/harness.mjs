@@ -134,6 +134,17 @@ export async function answerFirstRun(user, { country = 'MX' } = {}) {
   return { ...user, onboardingForm: FIRST_RUN_ANSWER, country, countryPickedByUser: true };
 }
 
+// The same for the users the page itself signs in: each new session is answered on the stand-in
+// before the app reads the sign-in reply.
+export async function answerFirstRunOnSignIn(page) {
+  await page.route(/\/user\/(sign-in|provider-auth)$/, async (route) => {
+    const response = await route.fetch();
+    const user = await response.json().catch(() => null);
+    if (!response.ok() || !user?.token) return route.fulfill({ response });
+    return route.fulfill({ response, json: await answerFirstRun(user) });
+  });
+}
+
 // Starts the page with that session stored on the device, as a signed-in start finds it.
 export async function storeSession(page, url, user) {
   await page.goto(url);

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { api, requestCounts, screenshot, startApp } from './harness.mjs';
+import { answerFirstRunOnSignIn, api, requestCounts, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
   app = await startApp();
+  await answerFirstRunOnSignIn(app.page);
 });
 after(() => app?.close());
 

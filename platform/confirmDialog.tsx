@@ -19,11 +19,18 @@ export function confirm({
       message,
       [
         { text: confirmText, style: destructive ? 'destructive' : undefined, onPress: () => resolve(true) },
-        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+        ...(cancelText
+          ? [{ text: cancelText, style: 'cancel' as const, onPress: () => resolve(false) }]
+          : []),
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
     );
   });
+}
+
+// The system's plain alert: a text and its OK button.
+export function showAlert(message: string): Promise<void> {
+  return confirm({ title: message, confirmText: 'OK' }).then(() => undefined);
 }
 
 // Phones draw the system dialog: there is nothing to mount. (A .tsx like its browser twin: Metro

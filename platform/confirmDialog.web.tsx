@@ -30,6 +30,10 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
   });
 }
 
+export function showAlert(message: string): Promise<void> {
+  return confirm({ title: message, confirmText: 'OK' }).then(() => undefined);
+}
+
 function answer(request: Request, confirmed: boolean) {
   if (!queue.includes(request)) return;
   queue = queue.filter((queued) => queued !== request);
@@ -50,13 +54,15 @@ export function ConfirmDialogHost() {
           <Text style={styles.title}>{head.title}</Text>
           {head.message ? <Text style={styles.message}>{head.message}</Text> : null}
           <View style={styles.buttons}>
-            <Button
-              testID="confirmDialogCancel"
-              variant="outlined"
-              title={head.cancelText}
-              style={styles.button}
-              onPress={cancel}
-            />
+            {head.cancelText ? (
+              <Button
+                testID="confirmDialogCancel"
+                variant="outlined"
+                title={head.cancelText}
+                style={styles.button}
+                onPress={cancel}
+              />
+            ) : null}
             <Button
               testID="confirmDialogConfirm"
               title={head.confirmText}

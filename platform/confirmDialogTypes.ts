@@ -4,5 +4,6 @@ export type ConfirmOptions = {
   confirmText: string;
   // The confirming button ends or deletes something.
   destructive?: boolean;
-  cancelText: string;
+  // Without one the dialog is a plain alert with its one button.
+  cancelText?: string;
 };

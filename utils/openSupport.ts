@@ -1,12 +1,7 @@
 import { settings } from '../config/settings';
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { openOutsideLink } from '../platform/links';
-
-// WhatsApp's send link; the number already carries its "+".
-export function whatsappSendLink(number: string, text?: string): string {
-  const link = `whatsapp://send?phone=${number}`;
-  return text === undefined ? link : `${link}&text=${encodeURIComponent(text)}`;
-}
+import { whatsappSendLink } from './whatsapp';
 
 // The support chat in WhatsApp, with a first message when given; without WhatsApp, the support's
 // business page in the in-app browser.

@@ -7,6 +7,12 @@ import { HomePlaceholder } from '../placeholders';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/bottomSheetMock'));
 
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
 const ANSWERED: User = { ...DEFAULT_USER, id: 7, token: 'session', onboardingForm: 'Ahorrar' };
 const TITLE = '¿De que país eres?';
 
@@ -26,6 +32,7 @@ async function wait(ms: number) {
 }
 
 beforeEach(() => {
+  mockNavigate.mockClear();
   jest.useFakeTimers();
   store.getActions().reset(initialState);
 });
@@ -60,5 +67,13 @@ describe('the country question on Home', () => {
     await showHome({ ...ANSWERED, ...change });
     await wait(5000);
     expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('sends a user without a first-run answer to the first-run form instead', async () => {
+    await showHome({ ...ANSWERED, onboardingForm: '' });
+    expect(mockNavigate).toHaveBeenCalledWith('SessionRoutes', {
+      screen: 'NoTabs',
+      params: { screen: 'OnboardingStack' },
+    });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as phone from '../confirmDialog';
-import { confirm, ConfirmDialogHost } from '../confirmDialog.web';
+import { confirm, ConfirmDialogHost, showAlert } from '../confirmDialog.web';
 
 const question = {
   title: '¿Quieres eliminar esta tarjeta/cuenta?',
@@ -43,6 +43,27 @@ describe('browser confirm dialog', () => {
     expect(screen.getByText('Sin vuelta atrás')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('confirmDialogCancel'));
     await expect(second).resolves.toBe(false);
+  });
+});
+
+describe('plain alert', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the text with one OK button in the browser and on phones', async () => {
+    await render(<ConfirmDialogHost />);
+    let shown: Promise<void> = Promise.resolve();
+    await act(async () => {
+      shown = showAlert('Primero agrega tu información');
+    });
+    expect(screen.getByText('Primero agrega tu información')).toBeTruthy();
+    expect(screen.queryByTestId('confirmDialogCancel')).toBeNull();
+    await fireEvent.press(screen.getByTestId('confirmDialogConfirm'));
+    await expect(shown).resolves.toBeUndefined();
+
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    void phone.showAlert('Primero agrega tu información');
+    const [title, , buttons] = alert.mock.calls[0];
+    expect([title, buttons?.map(({ text }) => text)]).toEqual(['Primero agrega tu información', ['OK']]);
   });
 });
 
