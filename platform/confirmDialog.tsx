@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmOptions } from './confirmDialogTypes';
+import type { ChoiceOptions, ConfirmOptions } from './confirmDialogTypes';
 
-export type { ConfirmOptions } from './confirmDialogTypes';
+export type { Choice, ChoiceOptions, ConfirmOptions } from './confirmDialogTypes';
 
 // The system dialog; true when the user chose the confirming button. A dismissal (Android's back
 // key or a tap outside) counts as a cancel.
@@ -16,6 +16,22 @@ export function confirm({ title, message = '', confirmText, cancelText }: Confir
         { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+// The index of the chosen answer; null when the dialog is dismissed without one.
+export function choose({ title, message = '', choices }: ChoiceOptions): Promise<number | null> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      choices.map((choice, index) => ({
+        text: choice.text,
+        style: choice.style,
+        onPress: () => resolve(index),
+      })),
+      { cancelable: true, onDismiss: () => resolve(null) },
     );
   });
 }

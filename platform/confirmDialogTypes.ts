@@ -4,3 +4,8 @@ export type ConfirmOptions = {
   confirmText: string;
   cancelText: string;
 };
+
+export type Choice = { text: string; style?: 'default' | 'cancel' | 'destructive' };
+
+// A question with several answers, shown in the given order.
+export type ChoiceOptions = { title: string; message?: string; choices: Choice[] };
