@@ -1,0 +1,4 @@
+// A browser cannot open the app's scheme: WhatsApp's click-to-chat page takes the number's digits.
+export function whatsAppLink(phone: string, text: string): string {
+  return `https://wa.me/${phone.replace(/\D/g, '')}?text=${encodeURIComponent(text)}`;
+}
