@@ -28,7 +28,6 @@ jest.mock('../../../../platform/links', () => ({
   openOutsideLink: jest.fn(),
 }));
 
-type Reply<T> = Promise<[null, T] | [Error]>;
 const ok = <T,>(value: T) => Promise.resolve([null, value] as [null, T]);
 const axiosReply = <T,>(data: T) => ({ data }) as never;
 
@@ -38,14 +37,14 @@ const month = (expenses: Expense[]) => ({
   currentMonth: 'marzo',
 });
 
-let budgetReply: () => Reply<never>;
+let budgetReply: () => Promise<never>;
 let monthReply: (range: { startDate: Date }) => Expense[];
 
 beforeEach(() => {
   store.getActions().reset(initialState);
   mockMenuAnswer = 0;
   jest.clearAllMocks();
-  budgetReply = () => ok(axiosReply({ categories: [{ amount: '1000.00', expenseCategory: food }] }));
+  budgetReply = () => ok(axiosReply({ categories: [{ amount: '1000.00', expenseCategory: food }] })) as never;
   monthReply = () => [expense()];
   jest.spyOn(ExpensesService, 'getBudgets').mockImplementation(() => budgetReply());
   jest
@@ -78,7 +77,7 @@ const askedMonths = () =>
 describe('the budget gate', () => {
   it('waits for the server before sending a user without a budget to the introduction', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    budgetReply = () => new Promise((resolve) => (answer = resolve as never));
+    budgetReply = () => new Promise((resolve) => (answer = resolve as never)) as never;
     await draw();
     await waitFor(() => expect(ExpensesService.getBudgets).toHaveBeenCalled());
     expect(navigation.navigate).not.toHaveBeenCalled();
