@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { BarChartsSvg } from '../components/icons/tabs/BarChartsSvg';
 import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icons/tabs';
+import { Expenses } from '../screens/transactions/expenses/Expenses';
 import { COLORS } from '../theme/colors';
 import { FONT_FAMILY } from '../theme/fonts';
 import { lazyScreen } from './fullScreens';
@@ -48,7 +49,7 @@ export const TABS: TabSpec[] = [
   {
     name: 'Expenses',
     label: 'Gastos',
-    screen: placeholder('Expenses'),
+    screen: Expenses,
     icon: (c) => <IncomesSvg fill={c} />,
     dropsParams: true,
   },

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
 import { InvoicesStack } from '../screens/account/invoices/InvoicesStack';
 import { OnboardingStack } from '../screens/account/onboarding/OnboardingStack';
+import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail';
 import type { NoTabsParams } from './routeParams';
 
 // A screen whose code loads when it first opens.
@@ -18,4 +19,5 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   InviteAFriend: lazyScreen(() => import('../screens/account/invite/InviteAFriend')),
   OnboardingStack,
   InvoicesStack,
+  CategoryDetail,
 };

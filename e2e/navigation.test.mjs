@@ -27,12 +27,12 @@ test(
     const { page, url } = app;
     const user = await answerFirstRun(await signUpAndIn());
     await storeSession(page, url, user);
-    await page.goto(`${url}/expenses`);
+    await page.goto(`${url}/analytics`);
 
     for (const label of ['Home', 'Ingresos', 'Gastos', 'Analíticas', 'Perfil']) {
       await visible(page, `nav-${label}-btn`).waitFor();
     }
-    await visible(page, 'placeholder-Expenses').waitFor();
+    await visible(page, 'placeholder-Analytics').waitFor();
     await screenshot(page, 'tabs');
 
     // One profile request per change of screen.

@@ -7,3 +7,8 @@ export type ConfirmOptions = {
   // Without one the dialog is a plain alert with its one button.
   cancelText?: string;
 };
+
+export type Choice = { text: string; style?: 'default' | 'cancel' | 'destructive' };
+
+// A question with several answers, shown in the given order.
+export type ChoiceOptions = { title: string; message?: string; choices: Choice[] };

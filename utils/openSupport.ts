@@ -1,13 +1,13 @@
 import { settings } from '../config/settings';
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { openOutsideLink } from '../platform/links';
-import { whatsappSendLink } from './whatsapp';
+import { whatsAppLink } from '../platform/whatsAppLink';
 
 // The support chat in WhatsApp, with a first message when given; without WhatsApp, the support's
 // business page in the in-app browser.
 export async function openSupportChat(text?: string): Promise<void> {
   try {
-    await openOutsideLink(whatsappSendLink(settings.supportWhatsappNumber, text));
+    await openOutsideLink(whatsAppLink(settings.supportWhatsappNumber, text));
   } catch {
     await openInAppBrowser(settings.supportBusinessLink);
   }

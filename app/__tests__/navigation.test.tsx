@@ -16,6 +16,10 @@ import { navigationRef } from '../navigationRef';
 import type { NoTabsParams } from '../routeParams';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+// The tab's own screen loads and may redirect; these cases are about the navigators around it.
+jest.mock('../../screens/transactions/expenses/Expenses', () => ({
+  Expenses: jest.requireActual('../placeholders').placeholder('Expenses'),
+}));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
   subscribeToLinks: jest.fn(() => () => {}),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as phone from '../confirmDialog';
-import { confirm, ConfirmDialogHost, showAlert } from '../confirmDialog.web';
+import { choose, confirm, ConfirmDialogHost, showAlert } from '../confirmDialog.web';
 
 const question = {
   title: '¿Quieres eliminar esta tarjeta/cuenta?',
@@ -67,6 +67,35 @@ describe('plain alert', () => {
   });
 });
 
+const recurring = {
+  title: '¿Quieres eliminar este gasto definitivamente?',
+  message: '',
+  choices: [
+    { text: 'Este gasto' },
+    { text: 'Este gasto y los posteriores' },
+    { text: 'Cancelar', style: 'cancel' as const },
+  ],
+};
+
+describe('browser choice dialog', () => {
+  it.each([
+    ['confirmDialogChoice-0', 0],
+    ['confirmDialogChoice-1', 1],
+    ['confirmDialogChoice-2', 2],
+    ['confirmDialogBackdrop', null],
+  ])('shows every answer; %s resolves %s', async (testID, expected) => {
+    await render(<ConfirmDialogHost />);
+    let answer: Promise<number | null> = Promise.resolve(-1);
+    await act(async () => {
+      answer = choose(recurring);
+    });
+    for (const { text } of recurring.choices) expect(screen.getByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(testID));
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
+  });
+});
+
 describe('phone confirm dialog', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -93,5 +122,22 @@ describe('phone confirm dialog', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     void phone.confirm({ ...question, destructive: true });
     expect(alert.mock.calls[0][2]?.map(({ style }) => style)).toEqual(['destructive', 'cancel']);
+  });
+});
+
+describe('phone choice dialog', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the system dialog every answer in order and resolves the chosen index', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const answer = phone.choose(recurring);
+    const [, , buttons] = alert.mock.calls[0];
+    expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Este gasto', undefined],
+      ['Este gasto y los posteriores', undefined],
+      ['Cancelar', 'cancel'],
+    ]);
+    buttons?.[1].onPress?.();
+    await expect(answer).resolves.toBe(1);
   });
 });

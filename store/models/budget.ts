@@ -66,7 +66,8 @@ export interface BudgetModel {
     { id: number; categoryType: CategoryType; amount: BudgetSelection['amount'] }
   >;
 
-  getBudget: Thunk<BudgetModel, void, unknown, object, Promise<void>>;
+  // Tells whether the server's budget was read.
+  getBudget: Thunk<BudgetModel, void, unknown, object, Promise<boolean>>;
   storeBudget: Thunk<BudgetModel, BudgetItem[], unknown, object, Promise<void>>;
 
   totalBudget: Computed<BudgetModel, number>;
@@ -103,9 +104,10 @@ export const budgetModel: BudgetModel = {
     if (error) {
       actions.setBudget([]);
       displayErrorMessage();
-      return;
+      return false;
     }
     actions.setBudget(reply.data.categories);
+    return true;
   }),
   storeBudget: thunk(async (actions, budgets) => {
     const [error] = await ExpensesService.createBudgets({ budgets });

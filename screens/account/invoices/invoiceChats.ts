@@ -3,7 +3,7 @@ import { showAlert } from '../../../platform/confirmDialog';
 import { openOutsideLink } from '../../../platform/links';
 import { openSupportChat } from '../../../utils/openSupport';
 import { displayErrorMessage } from '../../../utils/toast';
-import { whatsappSendLink } from '../../../utils/whatsapp';
+import { whatsAppLink } from '../../../platform/whatsAppLink';
 
 export const NO_TAX_DATA_ALERT =
   '¡Ops! Para poder ir a facturar a Whatsapp primero necesitas agregar tu información fiscal.';
@@ -25,7 +25,7 @@ export async function openInvoicingChat(
     return;
   }
   try {
-    await openOutsideLink(whatsappSendLink(settings.whatsappNumber, invoicingMessage(user)));
+    await openOutsideLink(whatsAppLink(settings.whatsappNumber, invoicingMessage(user)));
   } catch {
     displayErrorMessage();
   }

@@ -669,7 +669,10 @@ describe('budget', () => {
       'getBudget loads the saved rows',
       null,
       () => actions().budget.getBudget(),
-      (after) => expect(after.budget.budget.length).toBeGreaterThan(0),
+      (after, read) => {
+        expect(after.budget.budget.length).toBeGreaterThan(0);
+        expect(read).toBe(true);
+      },
       [],
     ],
     [
@@ -679,9 +682,10 @@ describe('budget', () => {
       async () => {
         await actions().budget.getBudget();
         await failOnce('/expense/get-budgets');
-        await actions().budget.getBudget();
+        return actions().budget.getBudget();
       },
-      (after) => {
+      (after, read) => {
+        expect(read).toBe(false);
         expect(after.budget.budget).toEqual([]);
         expect(after.budget.totalBudget).toBe(0);
       },

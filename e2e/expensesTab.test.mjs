@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { apiHost, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+
+async function authed(token, method, pathname, body) {
+  const response = await fetch(`${apiHost}${pathname}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.ok(response.ok, `${method} ${pathname} answered ${response.status}`);
+  return response.json();
+}
+
+const MONTHS =
+  'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre'.split(' ');
+const pad = (n) => String(n).padStart(2, '0');
+const now = new Date();
+const year = now.getFullYear();
+const month = now.getMonth();
+// Date-only records, as the server stores a day without a time.
+const day = (d) => `${year}-${pad(month + 1)}-${pad(d)}T00:00:00.000Z`;
+const dayKey = (d) => `day-${year}-${pad(month + 1)}-${pad(d)}`;
+
+// Every stored occurrence of one slug, whatever its month.
+async function occurrences(token, slug) {
+  const { expenses } = await authed(token, 'POST', '/expense/get-expenses', {
+    startDate: new Date(year - 1, 0, 1).toISOString(),
+    endDate: new Date(year + 2, 0, 1).toISOString(),
+  });
+  return expenses.filter((expense) => expense.slug === slug).map((expense) => expense.transactionDate);
+}
+
+const above = async (upper, lower) => {
+  const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  assert.ok(a && b && a.y < b.y, 'drawn one above the other');
+};
+
+async function deleteFromRow(page, slug, answer) {
+  await visible(page, slug).click();
+  await text(page, 'Eliminar').click();
+  await text(page, '¿Quieres eliminar este gasto definitivamente?').waitFor();
+  await text(page, answer).click();
+}
+
+test(
+  'a new user sees the month by day and by category, deletes a recurring expense both ways and reaches the WhatsApp chat',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await signUpAndIn();
+    const { token } = user;
+    await authed(token, 'POST', '/user/save-onboarding-form', { answers: 'ahorrar' });
+    await authed(token, 'POST', '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true });
+    const { categories } = await authed(token, 'GET', '/expense/get-categories');
+    const [first, second] = categories;
+    await authed(token, 'POST', '/expense/create-budgets', {
+      budgets: [{ category: first.name, amount: 1000, customCategory: null }],
+    });
+    const add = (slug, amount, category, d, frequency = 'no_frequency') =>
+      authed(token, 'POST', '/expense/create-expense', {
+        slug,
+        amount,
+        transactionDate: day(d),
+        category: category.name,
+        customCategory: null,
+        paymentMethod: 'cash',
+        frequency,
+        remindMe: false,
+        card: null,
+      });
+    await add('Cine', 80, second, 1);
+    await add('Tacos', 120, first, 2);
+    await add('Gimnasio', 500, first, 3, 'monthly');
+    assert.equal((await occurrences(token, 'Gimnasio')).length, 12);
+
+    // The chat opens in a new window: keep the address instead.
+    await page.addInitScript(() => {
+      window.__opened = [];
+      window.open = (address) => {
+        window.__opened.push(String(address));
+        return null;
+      };
+    });
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expenses`);
+
+    // History: each expense under its own day, the 1st included.
+    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await text(page, `${MONTHS[month][0].toUpperCase()}${MONTHS[month].slice(1)} ${year}`).waitFor();
+    await above(visible(page, dayKey(3)), visible(page, 'Gimnasio'));
+    await above(visible(page, 'Gimnasio'), visible(page, dayKey(2)));
+    await above(visible(page, dayKey(2)), visible(page, 'Tacos'));
+    await above(visible(page, 'Tacos'), visible(page, dayKey(1)));
+    await above(visible(page, dayKey(1)), visible(page, 'Cine'));
+    await visible(page, 'edit-btn').waitFor();
+    await screenshot(page, 'expenses-history');
+
+    // Categories: the month's totals, then the category's own expenses.
+    await visible(page, 'categories-btn').click();
+    const firstRow = visible(page, `category-item-${first.description}-btn`);
+    await firstRow.waitFor();
+    assert.match(await firstRow.innerText(), /620\.00/);
+    assert.match(await visible(page, `category-item-${second.description}-btn`).innerText(), /80\.00/);
+    await screenshot(page, 'expenses-categories');
+    await firstRow.click();
+    await visible(page, 'category-detail-list').waitFor();
+    assert.match(await visible(page, 'category-total').innerText(), /620\.00/);
+    await visible(page, 'category-budget').waitFor();
+    await visible(page, 'Tacos').waitFor();
+    assert.equal(await visible(page, 'Cine').count(), 0);
+
+    // "This one only" keeps the later months' occurrences.
+    await deleteFromRow(page, 'Gimnasio', 'Este gasto');
+    await visible(page, 'Gimnasio').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      /120\.00/.test(document.querySelector('[data-testid="category-total"]')?.textContent ?? ''),
+    );
+    const left = await occurrences(token, 'Gimnasio');
+    assert.equal(left.length, 11);
+    assert.ok(!left.includes(day(3)), "this month's occurrence is gone");
+    await screenshot(page, 'category-detail-after-delete');
+
+    // Next month, "also the later ones" removes the rest of the series.
+    await visible(page, 'back-btn').click();
+    await visible(page, 'history-btn').click();
+    await visible(page, 'next-month-btn').click();
+    await deleteFromRow(page, 'Gimnasio', 'Este gasto y los posteriores');
+    await text(page, 'Aún no hay gastos registrados ☹️').waitFor();
+    assert.deepEqual(await occurrences(token, 'Gimnasio'), []);
+    assert.equal((await occurrences(token, 'Tacos')).length, 1);
+
+    // Without a known phone the pop-up explains, then hands over to the chat with the user's id.
+    await visible(page, 'ExpensesHeaderWhatsAppButton').click();
+    await text(page, 'Registra tus gastos en WhatsApp').waitFor();
+    await screenshot(page, 'whatsapp-pop-up');
+    await text(page, 'Llevame a WhatsApp').click();
+    await page.waitForFunction(() => window.__opened.length > 0);
+    const [opened] = await page.evaluate(() => window.__opened);
+    const chat = new URL(opened);
+    assert.equal(`${chat.origin}${chat.pathname}`, 'https://wa.me/5215500000001');
+    assert.equal(
+      chat.searchParams.get('text'),
+      `¡Hola Nubo! Soy el usuario (${user.uuid}) Por favor ayúdame a registrar un gasto.`,
+    );
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);

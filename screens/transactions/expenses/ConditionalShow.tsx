@@ -1,0 +1,5 @@
+import type { ReactElement } from 'react';
+
+export function ConditionalShow({ condition, children }: { condition: unknown; children: ReactElement }) {
+  return condition ? children : null;
+}

@@ -1,0 +1,155 @@
+import type { CategoryTotal } from '../../../../store/models/expenses';
+import { thisMonth } from '../../../../utils/dates';
+import {
+  categoryBudget,
+  categoryRows,
+  dayRows,
+  followedMonth,
+  futureDatedSum,
+  monthLabel,
+  monthRangeOf,
+  refreshedCategory,
+  routeMonth,
+  shiftMonth,
+} from '../monthLogic';
+
+// Runs under TZ=America/Mexico_City (UTC-6, no summer time): a date-only record of the 1st is
+// the last day of the month before when read as an instant.
+const record = (id: number, transactionDate: string, amount = 100) => ({ id, amount, transactionDate });
+const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+
+describe('the month a tab shows', () => {
+  it.each([
+    ['no parameters', undefined, ymd(thisMonth.startDate)],
+    ['a date-only text of the 1st', { params: { date: '2024-03-01T00:00:00.000Z' } }, [2024, 3, 1]],
+    ['a Date value', { params: { date: new Date(2024, 6, 20, 15) } }, [2024, 7, 20]],
+    ['an unreadable text', { params: { date: 'mañana' } }, ymd(thisMonth.startDate)],
+  ])('opens on %s', (_case, params, expected) => {
+    expect(ymd(routeMonth(params))).toEqual(expected);
+  });
+
+  it.each([
+    ['a record of the 1st keeps its own month', [record(1, '2024-03-01T00:00:00.000Z')], [2024, 3, 1]],
+    ['a timed record is read as its instant', [record(1, '2024-03-01T03:00:00.000Z')], [2024, 2, 29]],
+    [
+      'the first listed record decides',
+      [record(1, '2024-05-31T00:00:00.000Z'), record(2, '2024-04-01T00:00:00.000Z')],
+      [2024, 5, 31],
+    ],
+    ['an empty month keeps the current one', [], [2023, 11, 15]],
+  ])('follows the loaded list: %s', (_case, records, expected) => {
+    expect(ymd(followedMonth(records, new Date(2023, 10, 15)))).toEqual(expected);
+  });
+
+  it.each([
+    [new Date(2024, 0, 31), 'next_month', [2024, 2, 1]],
+    [new Date(2024, 0, 15), 'prev_month', [2023, 12, 1]],
+    [new Date(2024, 11, 1), 'next_month', [2025, 1, 1]],
+  ] as const)('moves from %s to the %s', (from, direction, expected) => {
+    expect(ymd(shiftMonth(from, direction))).toEqual(expected);
+  });
+
+  it('bounds a month by local midnight and names it in Spanish', () => {
+    const range = monthRangeOf(new Date(2024, 2, 1));
+    expect(range.startDate.toISOString()).toBe('2024-03-01T06:00:00.000Z');
+    expect(range.endDate.toISOString()).toBe('2024-04-01T05:59:59.999Z');
+    expect(monthLabel(new Date(2024, 2, 1))).toBe('Marzo 2024');
+    expect(monthLabel(new Date(2026, 11, 31))).toBe('Diciembre 2026');
+  });
+});
+
+describe('the future-dated sum of the to-date figure', () => {
+  // 15 March 2024, 18:00 in Mexico City.
+  const now = new Date('2024-03-16T00:00:00.000Z');
+  const records = [
+    record(1, '2024-03-16T00:00:00.000Z', 1), // tomorrow's date: future
+    record(2, '2024-03-15T00:00:00.000Z', 2), // today: counted
+    record(3, '2024-03-16T01:00:00.000Z', 4), // 19:00 today: future
+    record(4, '2024-03-15T23:00:00.000Z', 8), // 17:00 today: counted
+    record(5, '2024-04-01T00:00:00.000Z', 16), // next month's 1st: future
+    record(6, '2024-03-01T00:00:00.000Z', 32), // this month's 1st: counted
+  ];
+
+  it('leaves out only what is dated after now', () => {
+    expect(futureDatedSum(records, true, now)).toBe(1 + 4 + 16);
+  });
+
+  it('is 0 for the whole-month figure', () => {
+    expect(futureDatedSum(records, false, now)).toBe(0);
+  });
+
+  it('leaves out every record of a month wholly ahead', () => {
+    const ahead = [record(1, '2024-05-01T00:00:00.000Z', 10), record(2, '2024-05-20T00:00:00.000Z', 5)];
+    expect(futureDatedSum(ahead, true, now)).toBe(15);
+  });
+});
+
+describe('grouping a month', () => {
+  it('puts each record under its day, days in list order, the 1st on its own day', () => {
+    const rows = dayRows([
+      record(3, '2024-03-10T18:00:00.000Z'),
+      record(2, '2024-03-01T00:00:00.000Z'),
+      record(5, '2024-03-10T00:00:00.000Z'),
+      record(1, '2024-03-01T04:00:00.000Z'), // 22:00 on 29 February in Mexico City
+    ]);
+    expect(rows.map((row) => (row.type === 'day' ? row.label : row.record.id))).toEqual([
+      '10 Marzo',
+      3,
+      5,
+      '01 Marzo',
+      2,
+      '29 Febrero',
+      1,
+    ]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+
+  it('gives an empty month no rows', () => {
+    expect(dayRows([])).toEqual([]);
+  });
+
+  const food: CategoryTotal = {
+    id: 3,
+    name: 'FOOD',
+    description: 'comida',
+    hexColor: '#f00',
+    iconUrl: '',
+    total: 250,
+  };
+  const pets: CategoryTotal = { id: 3, name: 'mascotas', hexColor: '#0f0', iconUrl: '', total: 0 };
+
+  it('lists only the categories spent on', () => {
+    expect(categoryRows([food, pets, { ...food, id: 4, total: 0 }])).toEqual([food]);
+  });
+
+  it.each([
+    ['takes the reloaded total', [{ ...food, total: 90 }, pets], food, 90, 'comida'],
+    [
+      'tells a custom category from a built-in one of the same id',
+      [
+        { ...food, total: 90 },
+        { ...pets, total: 7 },
+      ],
+      pets,
+      7,
+      undefined,
+    ],
+    ['keeps a category the month no longer lists, at 0', [pets], food, 0, 'comida'],
+  ])('after a reload the detail %s', (_case, totals, active, total, description) => {
+    const refreshed = refreshedCategory(totals, active);
+    expect(refreshed.total).toBe(total);
+    expect(refreshed.description).toBe(description);
+  });
+
+  const budget = [
+    { amount: '1000.00', expenseCategory: { id: 3 }, customCategory: null },
+    { amount: 300, expenseCategory: null, customCategory: { id: 3 } },
+  ];
+  it.each([
+    ['a built-in category', food, 1000],
+    ['a custom category with a built-in one’s id', pets, 300],
+    ['a category without a budget', { ...food, id: 8 }, 0],
+  ])('finds the budget of %s', (_case, category, amount) => {
+    expect(categoryBudget(budget, category)).toBe(amount);
+  });
+});

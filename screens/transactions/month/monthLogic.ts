@@ -1,0 +1,114 @@
+import dayjs from 'dayjs';
+
+import {
+  categoryKind,
+  CategoryType,
+  sameCategory,
+  type CategoryKey,
+  type CategoryTotal,
+} from '../../../store/models/expenses';
+import {
+  calculateStartAndEndDates,
+  checkUTC,
+  MonthRange,
+  prettifyDayAndMonth,
+  thisMonth,
+} from '../../../utils/dates';
+import { capitalizeFirstLetter } from '../../../utils/text';
+
+// What the month screens need of an expense or an income.
+export type DatedRecord = { id: number; amount: number; transactionDate: string };
+
+export type MonthDirection = 'prev_month' | 'next_month';
+
+// A day handed in as text is read as the records' days are, so a date-only text names its own day.
+function dayOf(value: Date | string): Date {
+  return typeof value === 'string' ? checkUTC(value) : value;
+}
+
+// The month a tab opens on: the day in its parameters, else the current month.
+export function routeMonth(params?: { params?: { date?: Date | string } } | null): Date {
+  const date = params?.params?.date;
+  if (date === undefined || date === null || date === '') return thisMonth.startDate;
+  const day = dayOf(date);
+  return Number.isNaN(day.getTime()) ? thisMonth.startDate : day;
+}
+
+export function monthRangeOf(date: Date): MonthRange {
+  return calculateStartAndEndDates(date.getMonth(), date.getFullYear());
+}
+
+export function shiftMonth(date: Date, direction: MonthDirection): Date {
+  return dayjs(date)
+    .startOf('month')
+    .add(direction === 'next_month' ? 1 : -1, 'month')
+    .toDate();
+}
+
+// The shown month follows the loaded list: the day of its first record.
+export function followedMonth(records: DatedRecord[], current: Date): Date {
+  return records.length > 0 ? checkUTC(records[0].transactionDate) : current;
+}
+
+export function monthLabel(date: Date): string {
+  return capitalizeFirstLetter(dayjs(date).locale('es').format('MMMM YYYY'));
+}
+
+export function isFutureDated(record: DatedRecord, now: Date): boolean {
+  return now.getTime() < checkUTC(record.transactionDate).getTime();
+}
+
+// The to-date figure leaves out what is dated after now; the whole-month figure keeps it.
+export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: Date = new Date()): number {
+  if (!showTotal) return 0;
+  return records.reduce((sum, record) => (isFutureDated(record, now) ? sum + record.amount : sum), 0);
+}
+
+export type DayRow<T extends DatedRecord> =
+  { type: 'day'; key: string; label: string } | { type: 'record'; key: string; record: T };
+
+// Records under a heading per day, days in the order the list first names them, each day's
+// records in list order.
+export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
+  const days = new Map<string, { label: string; records: T[] }>();
+  for (const record of records) {
+    const day = checkUTC(record.transactionDate);
+    const key = dayjs(day).format('YYYY-MM-DD');
+    const group = days.get(key) ?? { label: prettifyDayAndMonth(day), records: [] };
+    group.records.push(record);
+    days.set(key, group);
+  }
+  const rows: DayRow<T>[] = [];
+  for (const [key, group] of days) {
+    rows.push({ type: 'day', key: `day-${key}`, label: group.label });
+    for (const record of group.records) rows.push({ type: 'record', key: String(record.id), record });
+  }
+  return rows;
+}
+
+// The categories view lists only the categories spent on.
+export function categoryRows(totals: CategoryTotal[]): CategoryTotal[] {
+  return totals.filter((category) => category.total !== 0);
+}
+
+// After a reload the detail shows the category's new total; a category the month no longer
+// lists has spent nothing.
+export function refreshedCategory(totals: CategoryTotal[], active: CategoryTotal): CategoryTotal {
+  return totals.find((category) => sameCategory(category, active)) ?? { ...active, total: 0 };
+}
+
+type BudgetRow = {
+  amount: number | string | null;
+  expenseCategory?: { id: number } | null;
+  customCategory?: { id: number } | null;
+};
+
+// The budget set for one category, 0 without one. Built-in and custom ids are separate spaces.
+export function categoryBudget(budget: BudgetRow[], category: CategoryKey): number {
+  const custom = categoryKind(category) === CategoryType.CUSTOM_CATEGORY;
+  const row = budget.find((entry) =>
+    custom ? entry.customCategory?.id === category.id : entry.expenseCategory?.id === category.id,
+  );
+  const amount = Number(row?.amount ?? 0);
+  return Number.isFinite(amount) ? amount : 0;
+}
