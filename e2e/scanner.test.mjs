@@ -96,6 +96,8 @@ test(
     assert.equal(await count('POST /vision/v1/images:annotate'), 2);
     assert.equal(await count('POST /openai/v1/chat/completions'), 1);
     assert.match(page.url(), /\/expense-form/);
+    // The scanner stays below the form, with its camera closed.
+    assert.equal(await page.locator('video').count(), 0);
     assert.deepEqual(app.outsideRequests, []);
   },
 );

@@ -1,4 +1,4 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { type CompositeScreenProps, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -27,6 +27,8 @@ export default function Scanner({ navigation }: ScannerProps) {
   const setCategories = selectStoreAction((actions) => actions.expenses.setExpensesCategories);
   const runWithLoader = useLoaderTask();
   const camera = useRef<CameraHandle>(null);
+  // The screen stays in the stack under the expense form it opens: the camera closes meanwhile.
+  const focused = useIsFocused();
   const goToExpenses = useCallback(
     () => navigation.navigate('PavraTabs', { screen: 'Expenses' }, { pop: true }),
     [navigation],
@@ -65,7 +67,7 @@ export default function Scanner({ navigation }: ScannerProps) {
   if (permission !== 'granted') return <View style={styles.screen} testID="scanner-waiting" />;
   return (
     <View style={styles.screen} testID="scanner-screen">
-      <BackCamera ref={camera} style={StyleSheet.absoluteFill} />
+      {focused ? <BackCamera ref={camera} style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.shotRow} pointerEvents="box-none">
         <Pressable
           testID="scanner-shot-btn"

@@ -17,6 +17,11 @@ jest.mock('../../../../platform/camera', () => {
   };
 });
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+const mockFocus = { focused: true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocus.focused,
+}));
 
 const navigate = jest.fn();
 const CATEGORY = { id: 1, name: 'comida', description: 'Comida', hexColor: '#FF8A65', iconUrl: 'x' };
@@ -37,6 +42,7 @@ async function open(permission: CameraPermission) {
 }
 
 beforeEach(() => {
+  mockFocus.focused = true;
   store.getActions().reset(initialState);
   navigate.mockClear();
   mockCamera.request.mockClear();
@@ -73,6 +79,12 @@ it('with the camera: shows it with the shot and close buttons; close goes to the
   expect(screen.getByTestId('scanner-shot-btn')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('scanner-close-btn')));
   expect(navigate).toHaveBeenCalledWith(...TO_EXPENSES);
+});
+
+it('closes the camera while another screen covers it', async () => {
+  mockFocus.focused = false;
+  await open('granted');
+  expect(screen.queryByTestId('back-camera')).toBeNull();
 });
 
 it('loads the expense categories when none are in the store, and only then', async () => {
