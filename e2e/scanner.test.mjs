@@ -98,6 +98,11 @@ test(
     assert.match(page.url(), /\/expense-form/);
     // The scanner stays below the form, with its camera closed.
     assert.equal(await page.locator('video').count(), 0);
+    // The only error the page saw is the failure injected above.
+    assert.deepEqual(
+      app.consoleErrors.filter((line) => !line.includes('status of 500')),
+      [],
+    );
     assert.deepEqual(app.outsideRequests, []);
   },
 );
