@@ -9,7 +9,7 @@ import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icon
 import { Expenses } from '../screens/transactions/expenses/Expenses';
 import { COLORS } from '../theme/colors';
 import { FONT_FAMILY } from '../theme/fonts';
-import { lazyScreen } from './fullScreens';
+import { lazyScreen } from '../components/lazyScreen';
 import { Loader } from './Loader';
 import { HomePlaceholder, placeholder } from './placeholders';
 import type { PavraTabsParams } from './routeParams';

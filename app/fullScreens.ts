@@ -1,18 +1,11 @@
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../components/lazyScreen';
 import { InvoicesStack } from '../screens/account/invoices/InvoicesStack';
 import { OnboardingStack } from '../screens/account/onboarding/OnboardingStack';
 import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail';
+import { LazyScanner } from '../screens/transactions/scanner/LazyScanner';
 import type { NoTabsParams } from './routeParams';
-
-// A screen whose code loads when it first opens.
-export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Screen, props));
-  }
-  return LazyScreen;
-}
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
 export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>>> = {
@@ -20,4 +13,5 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   OnboardingStack,
   InvoicesStack,
   CategoryDetail,
+  Scanner: LazyScanner,
 };

@@ -59,12 +59,13 @@ export async function api(method, pathname, body, token) {
   return response.json();
 }
 
-// Headless Chromium on a phone-sized page that records console errors and requests off loopback.
-export async function openBrowser() {
+// Headless Chromium on a phone-sized page that records console errors and requests off loopback;
+// `args` adds flags of its own, such as a fake camera.
+export async function openBrowser({ args = [] } = {}) {
   const browser = await chromium.launch({
     executablePath: (await findChromium()) ?? undefined,
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...args],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -85,9 +86,9 @@ export async function openBrowser() {
   return { browser, page, consoleErrors, outsideRequests };
 }
 
-export async function startApp() {
+export async function startApp(browserOptions) {
   const [web, apiProcess] = await Promise.all([serveDist(), startApi()]);
-  const { browser, page, consoleErrors, outsideRequests } = await openBrowser();
+  const { browser, page, consoleErrors, outsideRequests } = await openBrowser(browserOptions);
   const { port } = web.address();
   return {
     page,

@@ -5,6 +5,9 @@ const apiPort = process.env.PAVRA_API_PORT ?? '3001';
 const webPort = process.env.PAVRA_WEB_PORT ?? '8081';
 const env = { ...process.env, PAVRA_API_PORT: apiPort };
 env.EXPO_PUBLIC_API_HOST ??= `http://127.0.0.1:${apiPort}`;
+// The stand-in's vendors take any key; a real vendor's address comes with its own key.
+if (!env.EXPO_PUBLIC_TEXT_RECOGNITION_BASE_URL) env.EXPO_PUBLIC_TEXT_RECOGNITION_KEY ??= 'stand-in-key';
+if (!env.EXPO_PUBLIC_LANGUAGE_MODEL_BASE_URL) env.EXPO_PUBLIC_LANGUAGE_MODEL_KEY ??= 'stand-in-key';
 // A local run signs in with Google through the provider's stand-in.
 env.PAVRA_API_IDENTITY_PROVIDER ??= '1';
 

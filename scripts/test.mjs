@@ -48,6 +48,9 @@ step('Web build', 'npm', ['run', 'build:web', '--', '--clear'], {
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_API_HOST: apiHost,
+  // The stand-in's vendors want a key, as the real ones do; any will do.
+  EXPO_PUBLIC_TEXT_RECOGNITION_KEY: 'stand-in-key',
+  EXPO_PUBLIC_LANGUAGE_MODEL_KEY: 'stand-in-key',
 });
 step(
   'Browser flows',

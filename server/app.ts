@@ -9,6 +9,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPlanningRoutes } from './routes/planning';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerUserRoutes } from './routes/user';
+import { noStreamSwitches, registerVendorRoutes } from './routes/vendors';
 
 export type ServerOptions = {
   dbFile?: string;
@@ -74,7 +75,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.options('/*', { config: { public: true } }, async (_request, reply) => reply.code(204).send());
 
-  if (options.testHooks) registerTestHooks(app);
+  const streamSwitches = noStreamSwitches();
+  if (options.testHooks) registerTestHooks(app, streamSwitches);
 
   // Every route needs a known bearer token unless it says it is public; checked before the body is, so
   // a caller without a session learns nothing from validation messages.
@@ -96,5 +98,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerTransactionRoutes(app);
   registerPlanningRoutes(app);
   registerPageRoutes(app);
+  registerVendorRoutes(app, streamSwitches);
   return app;
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { noStreamSwitches, type StreamSwitches } from './routes/vendors';
+
 type Fault = {
   kind: 'drop' | 'delay' | 'status';
   count: number;
@@ -8,8 +10,9 @@ type Fault = {
   message?: string;
 };
 
-// Lets tests count what reached the server and make the next requests to a path fail.
-export function registerTestHooks(app: FastifyInstance) {
+// Lets tests count what reached the server, make the next requests to a path fail, and stall or
+// cut the next streamed language-model answers.
+export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) {
   const counts = new Map<string, number>();
   const faults = new Map<string, Fault>();
 
@@ -40,9 +43,31 @@ export function registerTestHooks(app: FastifyInstance) {
       return { ok: true };
     },
   );
+  app.post<{ Body: Partial<StreamSwitches> }>(
+    '/__test/stream',
+    {
+      config: { public: true },
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            stallMs: { type: 'integer', minimum: 0, maximum: 120000 },
+            cutAfter: { type: ['integer', 'null'], minimum: 0 },
+            count: { type: 'integer', minimum: 0 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      Object.assign(stream, noStreamSwitches(), { count: 1 }, request.body);
+      return { ok: true };
+    },
+  );
   app.post('/__test/reset', { config: { public: true } }, async () => {
     counts.clear();
     faults.clear();
+    Object.assign(stream, noStreamSwitches());
     return { ok: true };
   });
 }

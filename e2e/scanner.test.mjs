@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { apiHost, fault, requestCounts, screenshot, startApp } from './harness.mjs';
+
+// Chromium's fake camera (a moving test pattern), granted without a prompt.
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+let app;
+before(async () => {
+  app = await startApp({ args: FAKE_CAMERA });
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
+const count = async (key) => (await requestCounts())[key] ?? 0;
+
+const signedInPost = (token, path, body) =>
+  fetch(`${apiHost}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  }).then((response) => assert.equal(response.status, 200, path));
+
+// "12/06/2026" read day first and month first; the reading closer to today wins.
+function closerReading(now = new Date()) {
+  const readings = [new Date(2026, 5, 12), new Date(2026, 11, 6)];
+  const days = (date) => Math.abs(Math.trunc((date - now) / 86400000));
+  return days(readings[0]) < days(readings[1]) ? readings[0] : readings[1];
+}
+
+test(
+  'a new user photographs a receipt and lands on the expense form with its fields',
+  { timeout: 90000 },
+  async () => {
+    const { page, url } = app;
+    const email = `recibo${Date.now()}@pavra.test`;
+    await page.goto(url);
+    await text(page, 'Comencemos con email').click();
+    await visible(page, 'email-input').fill(email);
+    await visible(page, 'password-input').fill('secreto1');
+    await visible(page, 'confirm-input').fill('secreto1');
+    await tick(page, 'terms-checkbox');
+    await tick(page, 'privacy-checkbox');
+    await visible(page, 'create-btn').click();
+    await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+
+    // The first-run question and the country are answered, so nothing opens over the flow.
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    await signedInPost(token, '/user/save-onboarding-form', { answers: 'Controlar mis gastos' });
+    await signedInPost(token, '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true });
+
+    // The scanner's link; the expenses header's camera button leads to the same route.
+    await page.goto(`${url}/scanner`);
+    await visible(page, 'scanner-shot-btn').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2);
+    await screenshot(page, 'scanner-camera');
+
+    // A failed text detection keeps the user on the camera with the failure toast.
+    await fault('/vision/v1/images:annotate', { kind: 'status', status: 500, count: 1 });
+    await visible(page, 'scanner-shot-btn').click();
+    await page
+      .getByText('No pudimos reconocer el recibo.', { exact: false })
+      .locator('visible=true')
+      .waitFor();
+    await page
+      .getByText('Inténtalo de nuevo desde otro ángulo.', { exact: false })
+      .locator('visible=true')
+      .waitFor();
+    await page.waitForTimeout(600); // the toast slides in
+    await screenshot(page, 'scanner-failed');
+    assert.equal(await count('POST /openai/v1/chat/completions'), 0);
+    await visible(page, 'scanner-shot-btn').waitFor();
+
+    await visible(page, 'scanner-shot-btn').click();
+    const params = visible(page, 'placeholder-ExpenseForm-params');
+    await params.waitFor({ timeout: 15000 });
+    await screenshot(page, 'scanner-expense-form');
+    const { entities } = JSON.parse(await params.textContent());
+    assert.deepEqual(
+      { ...entities, transactionDate: new Date(entities.transactionDate).getTime() },
+      {
+        businessName: 'TACOS EL GÜERO',
+        category: 'comida',
+        date: '12/06/2026',
+        totalAmount: '105.00',
+        emoji: '🌮',
+        slug: '🌮 Tacos El Güero',
+        amount: '105.00',
+        transactionDate: closerReading().getTime(),
+        remindMe: false,
+      },
+    );
+    assert.equal(await count('POST /vision/v1/images:annotate'), 2);
+    assert.equal(await count('POST /openai/v1/chat/completions'), 1);
+    assert.match(page.url(), /\/expense-form/);
+    // The scanner stays below the form, with its camera closed.
+    assert.equal(await page.locator('video').count(), 0);
+    // The only error the page saw is the failure injected above.
+    assert.deepEqual(
+      app.consoleErrors.filter((line) => !line.includes('status of 500')),
+      [],
+    );
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);

@@ -1,0 +1,105 @@
+import { type CompositeScreenProps, useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { NoTabsParams, SessionRoutesParams } from '../../../app/routeParams';
+import { BackCamera, type CameraHandle, useCameraPermission } from '../../../platform/camera';
+import { ExpensesService } from '../../../services/ExpensesService';
+import { selectStoreAction, store } from '../../../store';
+import { useLoaderTask } from '../../../store/withLoader';
+import { showToast } from '../../../utils/toast';
+import { useScreenReport } from '../../account/useScreenReport';
+import { CAMERA_REFUSED_MESSAGE, MESSAGE_DURATION_MS, onShot } from './scan';
+import { ClosePicture, ShotPicture } from './ScannerPictures';
+
+export type ScannerProps = CompositeScreenProps<
+  NativeStackScreenProps<NoTabsParams, 'Scanner'>,
+  NativeStackScreenProps<SessionRoutesParams>
+>;
+
+// The answer is matched against the categories loaded when it arrives.
+const loadedCategories = () => store.getState().expenses.expensesCategories;
+
+export default function Scanner({ navigation }: ScannerProps) {
+  useScreenReport('Scanner');
+  const [permission, requestPermission] = useCameraPermission();
+  const setCategories = selectStoreAction((actions) => actions.expenses.setExpensesCategories);
+  const runWithLoader = useLoaderTask();
+  const camera = useRef<CameraHandle>(null);
+  // The screen stays in the stack under the expense form it opens: the camera closes meanwhile.
+  const focused = useIsFocused();
+  const goToExpenses = useCallback(
+    () => navigation.navigate('PavraTabs', { screen: 'Expenses' }, { pop: true }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (permission !== 'refused') return;
+    showToast({ message: CAMERA_REFUSED_MESSAGE, duration: MESSAGE_DURATION_MS });
+    void requestPermission();
+    goToExpenses();
+  }, [permission, requestPermission, goToExpenses]);
+
+  // A link can open the scanner before any month was loaded: without the categories every
+  // answer's category would be lost.
+  useEffect(() => {
+    if (loadedCategories().length) return;
+    // A failed load leaves the list empty: the form then asks for the category.
+    ExpensesService.getExpensesCategories().then(
+      ([error, list]) => {
+        if (!error && list.length && !loadedCategories().length) setCategories(list);
+      },
+      (error) => console.log('The expense categories did not load:', String(error)),
+    );
+  }, [setCategories]);
+
+  const shoot = () =>
+    onShot({
+      takePicture: (quality) =>
+        camera.current ? camera.current.takePicture(quality) : Promise.reject(new Error('No camera')),
+      runWithLoader,
+      categories: loadedCategories,
+      openExpenseForm: (entities) =>
+        navigation.navigate('NoTabs', { screen: 'ExpenseForm', params: { entities } }),
+    });
+
+  if (permission !== 'granted') return <View style={styles.screen} testID="scanner-waiting" />;
+  return (
+    <View style={styles.screen} testID="scanner-screen">
+      {focused ? <BackCamera ref={camera} style={StyleSheet.absoluteFill} /> : null}
+      <View style={styles.shotRow} pointerEvents="box-none">
+        <Pressable
+          testID="scanner-shot-btn"
+          accessibilityRole="button"
+          accessibilityLabel="Tomar foto"
+          onPress={shoot}
+        >
+          <ShotPicture />
+        </Pressable>
+      </View>
+      <Pressable
+        testID="scanner-close-btn"
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={goToExpenses}
+        style={styles.close}
+      >
+        <ClosePicture />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  shotRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 75,
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  close: { position: 'absolute', top: 75, left: 30, width: 35, height: 35, backgroundColor: 'transparent' },
+});
