@@ -157,6 +157,6 @@ test('the tax data is entered in three steps, saved, and shown again', { timeout
   assert.equal(updated.address.street, 'Insurgentes');
 
   await visible(page, 'invoiceBackButton').click();
-  await visible(page, 'placeholder-Profile').waitFor();
+  await visible(page, 'profileScrollView').waitFor();
   assert.deepEqual(app.outsideRequests, []);
 });

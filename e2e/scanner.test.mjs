@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { apiHost, fault, requestCounts, screenshot, startApp } from './harness.mjs';
+import { answerFirstRunOnSignIn, fault, requestCounts, screenshot, startApp } from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -9,6 +9,8 @@ const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-me
 let app;
 before(async () => {
   app = await startApp({ args: FAKE_CAMERA });
+  // The first-run question and the country are answered on sign-in, so nothing opens over the flow.
+  await answerFirstRunOnSignIn(app.page);
 });
 after(() => app?.close());
 
@@ -16,13 +18,6 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
 const count = async (key) => (await requestCounts())[key] ?? 0;
-
-const signedInPost = (token, path, body) =>
-  fetch(`${apiHost}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  }).then((response) => assert.equal(response.status, 200, path));
 
 // "12/06/2026" read day first and month first; the reading closer to today wins.
 function closerReading(now = new Date()) {
@@ -46,11 +41,6 @@ test(
     await tick(page, 'privacy-checkbox');
     await visible(page, 'create-btn').click();
     await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
-
-    // The first-run question and the country are answered, so nothing opens over the flow.
-    const token = await page.evaluate(() => localStorage.getItem('token'));
-    await signedInPost(token, '/user/save-onboarding-form', { answers: 'Controlar mis gastos' });
-    await signedInPost(token, '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true });
 
     // The scanner's link; the expenses header's camera button leads to the same route.
     await page.goto(`${url}/scanner`);
