@@ -21,6 +21,7 @@ import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { useFieldForm } from '../../../components/useFieldForm';
 import { checkEnablePushNotification } from '../../../platform/pushNotifications';
 import { rate } from '../../../platform/storeReview';
+import { ExpensesService } from '../../../services/ExpensesService';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import type { CardAccount } from '../../../store/models/cards';
 import { CustomCategoryType } from '../../../store/models/customCategories';
@@ -92,6 +93,9 @@ export function ExpenseForm({ navigation, route }: Props) {
   const setCreatedContributionAlert = selectStoreAction(
     (actions) => actions.savings.setCreatedContributionAlert,
   );
+  const setExpensesCategories = selectStoreAction((actions) => actions.expenses.setExpensesCategories);
+  const getCustomCategories = selectStoreAction((actions) => actions.customCategories.getCustomCategories);
+  const getAllCards = selectStoreAction((actions) => actions.cards.getAllCards);
   const withLoader = useLoaderTask();
 
   const form = useFieldForm<ExpenseValues>(expenseSchema, initialExpenseValues);
@@ -108,6 +112,19 @@ export function ExpenseForm({ navigation, route }: Props) {
     () => categoryOptions(customCategories, builtIn, CustomCategoryType.EXPENSE),
     [customCategories, builtIn],
   );
+
+  // Opened before the expenses tab has loaded anything (a deep link, a server alert): without this
+  // the lists would hold only their action rows and no expense could be recorded.
+  useEffect(() => {
+    if (builtIn.length > 0) return;
+    void ExpensesService.getExpensesCategories().then(([error, categories]) => {
+      if (!error && categories) setExpensesCategories(categories);
+    });
+    void getCustomCategories(CustomCategoryType.EXPENSE);
+    void getAllCards();
+    // Once, on arrival.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (params?.id !== undefined) {
