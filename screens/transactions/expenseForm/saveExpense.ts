@@ -1,4 +1,3 @@
-import { describeFailure } from '../../../services/apiClient';
 import type { CreateReply } from '../../../services/createReply';
 import type { ServiceResult } from '../../../services/serviceResult';
 import type { ExpensePayload, ExpenseUpdate } from '../../../store/models/expenses';
@@ -34,8 +33,8 @@ export async function saveExpense(
     await deps.load(monthOf(values.transactionDate));
     return { reply: reply as CreateReply };
   });
+  // The client has logged the failure as method, path and status; the error itself holds headers.
   if (outcome.error) {
-    console.log(describeFailure(outcome.error));
     deps.showError();
     return null;
   }
