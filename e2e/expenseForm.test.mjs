@@ -58,6 +58,11 @@ test(
   async () => {
     const { page } = app;
     const { user, call } = await newUser();
+    const sheetChunks = [];
+    page.on(
+      'request',
+      (request) => /BottomSheetReward-/.test(request.url()) && sheetChunks.push(request.url()),
+    );
     await openForm(page, user);
     await page.getByText('Hola otra vez ✌🏼').waitFor();
 
@@ -69,6 +74,8 @@ test(
     await choose(page, 'category-dropdown', 'Entretenimiento');
     await choose(page, 'payment-dropdown', 'Efectivo');
     await screenshot(page, 'expense-form-filled');
+    // The sheet with its confetti loads only when a reward comes.
+    assert.deepEqual(sheetChunks, []);
     await visible(page, 'btn').click();
 
     await page.getByText('¡Gasto registrado! 👏🏼').waitFor();
@@ -76,6 +83,7 @@ test(
     await page.getByText('Registra tu primer gasto').waitFor();
     await page.getByText('¡Te mereces un aplauso! 👏🏼').waitFor();
     await screenshot(page, 'expense-reward-sheet');
+    assert.equal(sheetChunks.length, 1);
     await page.getByText('A seguir adelante').click();
     await visible(page, 'placeholder-Expenses').waitFor();
 

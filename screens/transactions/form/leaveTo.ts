@@ -12,8 +12,8 @@ export function leaveTo(navigation: FormNavigation, route: string, date?: Date) 
   if (TABS.has(route)) {
     navigation
       .getParent()
-      ?.dispatch(CommonActions.navigate({ name: 'PavraTabs', params: { screen: route, params }, pop: true }));
+      ?.dispatch(CommonActions.navigate('PavraTabs', { screen: route, params }, { pop: true }));
   } else {
-    navigation.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
+    navigation.dispatch(CommonActions.navigate(route, params, { pop: true }));
   }
 }
