@@ -15,6 +15,10 @@ import { navigationRef } from '../navigationRef';
 import type { NoTabsParams } from '../routeParams';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+// The routes are under test here, not the screens that have landed on them.
+jest.mock('../../screens/transactions/expenseForm/ExpenseForm', () => ({
+  ExpenseForm: require('../placeholders').placeholder('ExpenseForm'),
+}));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
   subscribeToLinks: jest.fn(() => () => {}),
