@@ -68,10 +68,12 @@ const REMIND_ME_HELP =
 export function ExpenseForm({ navigation, route }: Props) {
   useScreenReport('ExpenseForm');
   const params = route.params;
-  const mode = params?.id !== undefined ? 'edit' : 'add';
 
   const symbol = useCurrencySymbol();
   const activeExpense = selectStoreState((state) => state.expenses.activeExpense);
+  // The id only selects the mode; the caller has made the expense active. Without one (an alert
+  // naming the route with an id) there is nothing to edit, and the form records a new expense.
+  const mode = params?.id !== undefined && activeExpense ? 'edit' : 'add';
   const builtIn = selectStoreState((state) => state.expenses.expensesCategories);
   const cards = selectStoreState((state) => state.cards.cards);
   const customCategories = selectStoreState((state) => state.customCategories.customCategories);

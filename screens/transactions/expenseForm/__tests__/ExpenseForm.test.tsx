@@ -209,3 +209,13 @@ describe('editing', () => {
     expect(store.getState().loader.isLoading).toBe(false);
   });
 });
+
+it('a route with an id but no active expense opens an empty form that records a new expense', async () => {
+  await open({ id: 31 });
+  expect(screen.getByText('Hola otra vez ✌🏼')).toBeOnTheScreen();
+  await fill(40, 'Café');
+  await choose('category-dropdown', 'Comida');
+  await submit();
+  expect(add).toHaveBeenCalledTimes(1);
+  expect(update).not.toHaveBeenCalled();
+});
