@@ -5,6 +5,7 @@ import { InvoicesStack } from '../screens/account/invoices/InvoicesStack';
 import { OnboardingStack } from '../screens/account/onboarding/OnboardingStack';
 import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail';
 import { LazyScanner } from '../screens/transactions/scanner/LazyScanner';
+import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -14,4 +15,5 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   InvoicesStack,
   CategoryDetail,
   Scanner: LazyScanner,
+  ExpenseForm,
 };

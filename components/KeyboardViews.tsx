@@ -1,14 +1,7 @@
-import { ReactElement, ReactNode } from 'react';
-import { Keyboard, ScrollView, TouchableWithoutFeedback } from 'react-native';
+import { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 
-// A tap that no field takes closes the on-screen keyboard.
-export function DismissKeyboardView({ children }: { children: ReactElement }) {
-  return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
-}
+export { DismissKeyboardView } from './DismissKeyboardView';
 
 // A form that keeps scrolling while the keyboard is open.
 export function KeyboardAvoidView({ children }: { children?: ReactNode }) {

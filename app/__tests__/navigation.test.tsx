@@ -20,6 +20,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 jest.mock('../../screens/transactions/expenses/Expenses', () => ({
   Expenses: jest.requireActual('../placeholders').placeholder('Expenses'),
 }));
+// The routes are under test here, not the screens that have landed on them.
+jest.mock('../../screens/transactions/expenseForm/ExpenseForm', () => ({
+  ExpenseForm: jest.requireActual('../placeholders').placeholder('ExpenseForm'),
+}));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
   subscribeToLinks: jest.fn(() => () => {}),

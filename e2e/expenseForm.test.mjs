@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { apiHost, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+function authed(user) {
+  return async (method, pathname, body) => {
+    const response = await fetch(`${apiHost}${pathname}`, {
+      method,
+      headers: {
+        authorization: `Bearer ${user.token}`,
+        ...(body ? { 'content-type': 'application/json' } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return response.json();
+  };
+}
+
+// A new user who has answered the first-run form and picked a country, so nothing opens over Home.
+async function newUser() {
+  const user = await signUpAndIn();
+  const call = authed(user);
+  await call('POST', '/user/save-onboarding-form', { answers: 'Quiero ahorrar' });
+  await call('POST', '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true });
+  return { user, call };
+}
+
+// The expenses tab is not drawn yet: its deep link is how the form opens today.
+async function openForm(page, user) {
+  await storeSession(page, app.url, user);
+  await page.goto(`${app.url}/expense-form`);
+  await visible(page, 'amount-input').waitFor({ timeout: 30000 });
+}
+
+async function fillExpense(page, { amount, name }) {
+  await visible(page, 'amount-input').click();
+  await page.keyboard.type(amount);
+  await visible(page, 'name-input').fill(name);
+}
+
+async function choose(page, dropdown, label) {
+  await visible(page, dropdown).click();
+  await page.getByTestId(`options-${label}-btn`).click();
+}
+
+test(
+  'a first expense recorded by hand shows the toast and the reward sheet, then the expenses tab',
+  { timeout: 120000 },
+  async () => {
+    const { page } = app;
+    const { user, call } = await newUser();
+    const sheetChunks = [];
+    page.on(
+      'request',
+      (request) => /BottomSheetReward-/.test(request.url()) && sheetChunks.push(request.url()),
+    );
+    await openForm(page, user);
+    await page.getByText('Hola otra vez ✌🏼').waitFor();
+
+    // Nothing is sent while a field is invalid.
+    await visible(page, 'btn').click();
+    await page.waitForTimeout(300);
+    assert.equal((await requestCounts())['POST /expense/create-expense'] ?? 0, 0);
+    await fillExpense(page, { amount: '25050', name: 'Croquetas' });
+    await choose(page, 'category-dropdown', 'Entretenimiento');
+    await choose(page, 'payment-dropdown', 'Efectivo');
+    await screenshot(page, 'expense-form-filled');
+    // The sheet with its confetti loads only when a reward comes.
+    assert.deepEqual(sheetChunks, []);
+    await visible(page, 'btn').click();
+
+    await page.getByText('¡Gasto registrado! 👏🏼').waitFor();
+    await page.getByText('Has ganado 100 ptos por completar el reto de:').waitFor();
+    await page.getByText('Registra tu primer gasto').waitFor();
+    await page.getByText('¡Te mereces un aplauso! 👏🏼').waitFor();
+    await screenshot(page, 'expense-reward-sheet');
+    assert.equal(sheetChunks.length, 1);
+    await page.getByText('A seguir adelante').click();
+    await visible(page, 'placeholder-Expenses').waitFor();
+
+    const { expenses } = await call('POST', '/expense/get-expenses', {
+      month: new Date().getMonth(),
+      year: new Date().getFullYear(),
+    });
+    assert.equal(expenses.length, 1);
+    assert.deepEqual(
+      {
+        slug: expenses[0].slug,
+        amount: expenses[0].amount,
+        paymentMethod: expenses[0].paymentMethod,
+        frequency: expenses[0].frequency,
+        category: expenses[0].expenseCategory?.name,
+        card: expenses[0].card ?? null,
+      },
+      {
+        slug: 'Croquetas',
+        amount: 250.5,
+        paymentMethod: 'cash',
+        frequency: 'no_frequency',
+        category: 'entretenimiento',
+        card: null,
+      },
+    );
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);
+
+test(
+  'an expense that passes its budget leaves the form and shows the alert instead of the reward',
+  { timeout: 120000 },
+  async () => {
+    const { page } = app;
+    const { user, call } = await newUser();
+    await call('POST', '/expense/create-budgets', {
+      budgets: [{ category: 'comida', amount: 100, customCategory: null }],
+    });
+    await openForm(page, user);
+
+    await fillExpense(page, { amount: '15000', name: 'Súper' });
+    await choose(page, 'category-dropdown', 'Comida');
+    await visible(page, 'btn').click();
+
+    await page.getByText('Te pasaste de tu presupuesto').waitFor({ timeout: 15000 });
+    await visible(page, 'placeholder-Expenses').waitFor();
+    await screenshot(page, 'expense-budget-alert');
+    assert.equal(await page.getByText('Has ganado 100 ptos por completar el reto de:').count(), 0);
+    const { expenses } = await call('POST', '/expense/get-expenses', {
+      month: new Date().getMonth(),
+      year: new Date().getFullYear(),
+    });
+    assert.deepEqual(
+      expenses.map((expense) => [
+        expense.slug,
+        expense.amount,
+        expense.expenseCategory?.name,
+        expense.paymentMethod,
+      ]),
+      [['Súper', 150, 'comida', 'card']],
+    );
+  },
+);

@@ -1,0 +1,365 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { NoTabsParams } from '../../../app/routeParams';
+import { AuthButton } from '../../../components/AuthButton';
+import { Button } from '../../../components/Button';
+import { Checkbox } from '../../../components/Checkbox';
+import { DatePicker } from '../../../components/DatePicker';
+import { Dropdown } from '../../../components/Dropdown';
+import { isFieldValid } from '../../../components/fieldSchema';
+import { InfoPopOver } from '../../../components/InfoPopOver';
+import { DismissKeyboardView } from '../../../components/KeyboardViews';
+import { normalizeFontSize } from '../../../components/scaling';
+import { Text } from '../../../components/Text';
+import { TextInput } from '../../../components/TextInput';
+import { Title } from '../../../components/Title';
+import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
+import { useFieldForm } from '../../../components/useFieldForm';
+import { checkEnablePushNotification } from '../../../platform/pushNotifications';
+import { rate } from '../../../platform/storeReview';
+import { ExpensesService } from '../../../services/ExpensesService';
+import { selectStoreAction, selectStoreState } from '../../../store';
+import type { CardAccount } from '../../../store/models/cards';
+import { CustomCategoryType } from '../../../store/models/customCategories';
+import { useLoaderTask } from '../../../store/withLoader';
+import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
+import { formStyles } from '../../../theme/formStyles';
+import { displayErrorMessage, showToast } from '../../../utils/toast';
+import { useScreenReport } from '../../account/useScreenReport';
+import { LazyBottomSheetReward } from '../../savings/rewards/LazyBottomSheetReward';
+import { CardsPopUp } from '../cards/CardsPopUp';
+import { CustomCategoryPopUp } from '../customCategory/CustomCategoryPopUp';
+import { handleCreateReply } from '../form/createReply';
+import { playSound } from '../form/feedback';
+import { leaveTo } from '../form/leaveTo';
+import {
+  applyFieldChange,
+  cardOptions,
+  categoryOptions,
+  CategoryOptionData,
+  CategoryValue,
+  CREATE_KEY,
+  FREQUENCY_OPTIONS,
+  PAYMENT_OPTIONS,
+  validateRecordForm,
+} from '../form/recordFields';
+import { useRewardSheet } from '../form/useRewardSheet';
+import {
+  expenseSchema,
+  ExpenseValues,
+  initialExpenseValues,
+  returnRouteOf,
+  valuesFromExpense,
+  valuesFromReceipt,
+} from './expenseValues';
+import { patchExpense, saveExpense } from './saveExpense';
+import { savingsHandOffOf } from './savingsHandOff';
+
+type Props = NativeStackScreenProps<NoTabsParams, 'ExpenseForm'>;
+type Field = keyof ExpenseValues & string;
+
+const REMIND_ME_HELP =
+  'Al activar esta opción recibirás una notificación un día antes de la fecha programada para tu gasto frecuente.';
+
+export function ExpenseForm({ navigation, route }: Props) {
+  useScreenReport('ExpenseForm');
+  const params = route.params;
+
+  const symbol = useCurrencySymbol();
+  const activeExpense = selectStoreState((state) => state.expenses.activeExpense);
+  // The id only selects the mode; the caller has made the expense active. Without one (an alert
+  // naming the route with an id) there is nothing to edit, and the form records a new expense.
+  const mode = params?.id !== undefined && activeExpense ? 'edit' : 'add';
+  const builtIn = selectStoreState((state) => state.expenses.expensesCategories);
+  const cards = selectStoreState((state) => state.cards.cards);
+  const customCategories = selectStoreState((state) => state.customCategories.customCategories);
+  const userState = selectStoreState((state) => state.user);
+
+  const addExpense = selectStoreAction((actions) => actions.expenses.addExpense);
+  const updateExpense = selectStoreAction((actions) => actions.expenses.updateExpense);
+  const load = selectStoreAction((actions) => actions.expenses.load);
+  const setLastActiveExpenseId = selectStoreAction((actions) => actions.expenses.setLastActiveExpenseId);
+  const updateUserData = selectStoreAction((actions) => actions.user.updateUserData);
+  const setHandOffAmount = selectStoreAction(
+    (actions) => actions.user.setExpenseAndLastMonthRemainingFlowAmount,
+  );
+  const toggleCards = selectStoreAction((actions) => actions.cards.toggleIsVisiblePopUp);
+  const toggleCustomCategories = selectStoreAction(
+    (actions) => actions.customCategories.toggleIsVisiblePopUp,
+  );
+  const setAlerts = selectStoreAction((actions) => actions.alerts.setAlerts);
+  const setCreatedContributionAlert = selectStoreAction(
+    (actions) => actions.savings.setCreatedContributionAlert,
+  );
+  const setExpensesCategories = selectStoreAction((actions) => actions.expenses.setExpensesCategories);
+  const getCustomCategories = selectStoreAction((actions) => actions.customCategories.getCustomCategories);
+  const getAllCards = selectStoreAction((actions) => actions.cards.getAllCards);
+  const withLoader = useLoaderTask();
+
+  const form = useFieldForm<ExpenseValues>(expenseSchema, initialExpenseValues);
+  const { values } = form;
+  // What the closing sheet and the reply handler read: the last values, with the new id.
+  const latest = useRef(values);
+  useEffect(() => {
+    latest.current = values;
+  }, [values]);
+  const [editedCard, setEditedCard] = useState<CardAccount | null>(null);
+
+  const cardList = useMemo(() => cardOptions(cards), [cards]);
+  const categoryList = useMemo(
+    () => categoryOptions(customCategories, builtIn, CustomCategoryType.EXPENSE),
+    [customCategories, builtIn],
+  );
+
+  // Opened before the expenses tab has loaded anything (a deep link, a server alert): without this
+  // the lists would hold only their action rows and no expense could be recorded.
+  useEffect(() => {
+    if (builtIn.length > 0) return;
+    void ExpensesService.getExpensesCategories().then(([error, categories]) => {
+      if (!error && categories) setExpensesCategories(categories);
+    });
+    void getCustomCategories(CustomCategoryType.EXPENSE);
+    void getAllCards();
+    // Once, on arrival.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (params?.id !== undefined) {
+      const expense = activeExpense;
+      const timer = setTimeout(() => {
+        if (!expense) return;
+        form.setValues(valuesFromExpense(expense));
+        setEditedCard(expense.card ?? null);
+      }, 0);
+      return () => clearTimeout(timer);
+    }
+    if (params?.entities) form.setValues(valuesFromReceipt(params.entities));
+    // Fills on arrival and on a new route only, not on every change of the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route]);
+
+  const handOff = useCallback(
+    (current: ExpenseValues) => {
+      const handOffValues = savingsHandOffOf(current, categoryList);
+      if (!handOffValues) return;
+      setHandOffAmount(handOffValues.amount);
+      setLastActiveExpenseId(handOffValues.id);
+      setCreatedContributionAlert(true);
+    },
+    [categoryList, setHandOffAmount, setLastActiveExpenseId, setCreatedContributionAlert],
+  );
+
+  const returnRoute = () =>
+    returnRouteOf({
+      mode,
+      category: latest.current.category,
+      originalCategory: params?.entities?.category ?? activeExpense?.expenseCategory?.name,
+      stack: navigation.getState().routes,
+      current: 'Expenses',
+    });
+
+  const leave = (current: ExpenseValues) => {
+    handOff(current);
+    leaveTo(navigation, returnRoute(), current.transactionDate);
+  };
+
+  const left = useRef(false);
+  const onRewardClosed = useCallback(
+    (afterReward: boolean) => {
+      handOff(latest.current);
+      if (!afterReward || left.current) return;
+      left.current = true;
+      leaveTo(navigation, 'Expenses');
+    },
+    [handOff, navigation],
+  );
+  const reward = useRewardSheet(onRewardClosed);
+
+  const handleInputChange = (field: Field, value: unknown, options?: CategoryOptionData) => {
+    form.setValues((now) => applyFieldChange(now, field, value, options));
+    form.setValidity((now) =>
+      field in now ? { ...now, [field]: isFieldValid(expenseSchema, field, value) } : now,
+    );
+  };
+
+  const onRemindMe = async (next: boolean) => {
+    if (next && !(await checkEnablePushNotification(userState, updateUserData, true))) return;
+    handleInputChange('remindMe', next);
+  };
+
+  const submitForm = async () => {
+    const checked = validateRecordForm(expenseSchema, values);
+    form.setValidity(checked.validity);
+    if (!checked.valid) return;
+    if (mode === 'edit' && activeExpense) {
+      await patchExpense(values, activeExpense.id, {
+        updateExpense,
+        load,
+        withLoader,
+        leave: () => leaveTo(navigation, returnRoute(), values.transactionDate),
+      });
+      return;
+    }
+    const saved = await saveExpense(values, {
+      addExpense,
+      load,
+      withLoader,
+      showError: () => displayErrorMessage(),
+      handleReply: (reply, savedValues) => {
+        latest.current = savedValues;
+        form.setValues(savedValues);
+        handleCreateReply(reply, {
+          setAlerts,
+          showReward: reward.show,
+          leave: () => leave(savedValues),
+          rate: () => void rate(),
+        });
+      },
+      showToast: (message) => showToast({ message, type: 'success', backgroundColor: COLORS.tertiary }),
+      playSuccess: () => playSound('success'),
+    });
+    if (saved) latest.current = saved;
+  };
+
+  const cardPlaceholder = editedCard?.isDeleted ? editedCard.name : 'Escoge o agrega tu tarjeta/cuenta';
+
+  return (
+    <SafeAreaView style={[formStyles.safeArea, styles.fill]} edges={['bottom', 'left', 'right']}>
+      <StatusBar style="dark" />
+      <ScrollView bounces={false} alwaysBounceVertical={false} overScrollMode="never">
+        <DismissKeyboardView>
+          <View style={formStyles.container}>
+            <Text style={styles.title}>{mode === 'edit' ? 'Edita tu gasto' : 'Hola otra vez ✌🏼'}</Text>
+            <TextInput
+              testID="amount-input"
+              type="currency"
+              label="¿Cuál es el monto de tu gasto?"
+              placeholder={`${symbol}0.00`}
+              value={values.amount}
+              onChangeText={(value) => handleInputChange('amount', value)}
+              isValid={form.isValid('amount')}
+            />
+            <TextInput
+              testID="name-input"
+              label="¿Qué nombre le quieres dar?"
+              placeholder="Nombre de tu gasto"
+              value={values.slug}
+              onChangeText={(value) => handleInputChange('slug', value)}
+              isValid={form.isValid('slug')}
+            />
+            <Dropdown
+              testID="payment-dropdown"
+              label="¿Cuál fue el tipo de pago que usaste?"
+              placeholder="Débito"
+              data={PAYMENT_OPTIONS}
+              value={values.paymentForm}
+              onSelect={(value) => handleInputChange('paymentForm', value)}
+              isValid={form.isValid('paymentForm')}
+            />
+            <Dropdown<number | string>
+              testID="card-dropdown"
+              label="¿Con qué tarjeta/cuenta hiciste el pago?"
+              placeholder={cardPlaceholder}
+              data={cardList}
+              value={values.card}
+              disabled={values.paymentForm === 'cash'}
+              customButtonKey={CREATE_KEY}
+              onPressCustomButton={() => toggleCards(true)}
+              onSelect={(value) => handleInputChange('card', value)}
+            />
+            <Dropdown<CategoryValue, CategoryOptionData>
+              testID="category-dropdown"
+              label="Categoría de tu gasto"
+              placeholder="Categorías"
+              data={categoryList}
+              value={values.category || values.customCategory}
+              customButtonKey={CREATE_KEY}
+              onPressCustomButton={() => toggleCustomCategories(true)}
+              onSelect={(value, options) => handleInputChange('category', value, options)}
+              isValid={form.isValid('category')}
+            />
+            <Dropdown
+              testID="frequency-dropdown"
+              label="¿Qué frecuencia tiene tu gasto?"
+              data={FREQUENCY_OPTIONS}
+              value={values.frequency}
+              disabled={mode === 'edit'}
+              onSelect={(value) => handleInputChange('frequency', value)}
+              isValid={form.isValid('frequency')}
+            />
+            {values.frequency !== 'no_frequency' ? (
+              <View style={styles.remindRow}>
+                <Pressable
+                  testID="remind-me-text-button"
+                  style={styles.remindPress}
+                  onPress={() => void onRemindMe(!values.remindMe)}
+                >
+                  <Checkbox
+                    testID="remind-me-checkbox"
+                    checked={values.remindMe}
+                    onPress={() => void onRemindMe(!values.remindMe)}
+                  />
+                  <Text style={styles.remindText}>Recuérdame un día antes</Text>
+                </Pressable>
+                <InfoPopOver
+                  name="ExpenseFormRemindMe"
+                  variant="primary"
+                  displayActionMenuOnPress
+                  actionMenuProps={{
+                    renderBody: ({ onClose }) => (
+                      <View style={styles.help}>
+                        <Title style={styles.helpTitle}>Recuérdame un día antes</Title>
+                        <Text style={styles.helpText}>{REMIND_ME_HELP}</Text>
+                        <Button testID="tooltip-btn" title="Entendido" onPress={onClose} />
+                      </View>
+                    ),
+                  }}
+                />
+              </View>
+            ) : null}
+            <DatePicker
+              testID="date-picker"
+              label="Fecha de tu gasto"
+              placeholder="Seleccionar fecha"
+              value={values.transactionDate}
+              onSelectedDate={(date) => handleInputChange('transactionDate', date)}
+            />
+            <View style={styles.submit}>
+              <AuthButton
+                testID="btn"
+                title={mode === 'edit' ? 'Editar gasto' : 'Agregar gasto'}
+                onPress={() => void submitForm()}
+              />
+            </View>
+          </View>
+        </DismissKeyboardView>
+      </ScrollView>
+      <LazyBottomSheetReward {...reward.sheetProps} />
+      <CardsPopUp type="FORM" onSubmitFormHandler={(card) => handleInputChange('card', card.id)} />
+      <CustomCategoryPopUp
+        type="FORM"
+        categoryType={CustomCategoryType.EXPENSE}
+        onSubmitFormHandler={(category) =>
+          handleInputChange('category', category.id, { isCustomCategory: true })
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZES.title1, marginBottom: 16 },
+  remindRow: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginLeft: 12 },
+  remindPress: { flexDirection: 'row', alignItems: 'center' },
+  remindText: { marginLeft: 8 },
+  help: { padding: 20 },
+  helpTitle: { fontSize: normalizeFontSize(17) },
+  helpText: { marginVertical: 16 },
+  submit: { marginTop: 10 },
+});

@@ -1,0 +1,124 @@
+import dayjs from 'dayjs';
+
+import type { ReceiptEntities } from '../../../app/routeParams';
+import { fieldRules, FieldSchema } from '../../../components/fieldSchema';
+import type { Expense, ExpensePayload, ExpenseUpdate } from '../../../store/models/expenses';
+import { calculateStartAndEndDates, checkUTC, MonthRange } from '../../../utils/dates';
+import { readAmount } from '../form/recordFields';
+
+export type ExpenseValues = {
+  amount: string | number | null;
+  slug: string;
+  transactionDate: Date;
+  category?: string | null;
+  customCategory?: number | null;
+  paymentForm: string;
+  frequency: string;
+  remindMe: boolean;
+  card?: number | null;
+  // Set once the create has answered.
+  id?: number;
+};
+
+export const initialExpenseValues = (): ExpenseValues => ({
+  amount: '',
+  slug: '',
+  transactionDate: new Date(),
+  category: '',
+  paymentForm: 'card',
+  frequency: 'no_frequency',
+  remindMe: false,
+  card: null,
+});
+
+// The category rule stands alone here; the whole-form check lets a custom category replace it.
+export const expenseSchema: FieldSchema = {
+  amount: fieldRules.positiveAmount(),
+  frequency: fieldRules.requiredText(),
+  paymentForm: fieldRules.requiredText(),
+  category: fieldRules.requiredText(),
+  slug: fieldRules.requiredText(),
+  card: fieldRules.optionalText(),
+  transactionDate: fieldRules.requiredDate(),
+  remindMe: fieldRules.requiredBoolean(),
+};
+
+export const SAVINGS_CATEGORY_NAME = 'AHORRO';
+
+// The server keeps a day without a time as UTC midnight: checkUTC keeps it on that calendar day.
+export function valuesFromExpense(expense: Expense): ExpenseValues {
+  return {
+    amount: String(expense.amount),
+    slug: expense.slug,
+    transactionDate: checkUTC(expense.transactionDate),
+    category: expense.expenseCategory?.name,
+    customCategory: expense.customCategory?.id,
+    paymentForm: expense.paymentMethod,
+    frequency: expense.frequency,
+    remindMe: expense.remindMe,
+    card: expense.card?.id,
+  };
+}
+
+export function valuesFromReceipt(entities: ReceiptEntities): ExpenseValues {
+  return {
+    amount: entities.amount,
+    slug: entities.slug,
+    transactionDate: entities.transactionDate ? dayjs(entities.transactionDate).toDate() : new Date(),
+    category: entities.category,
+    paymentForm: 'card',
+    frequency: 'no_frequency',
+    remindMe: entities.remindMe,
+  };
+}
+
+// Absent values are left out of the body, not sent as null.
+function withoutAbsent<T extends object>(body: T): T {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;
+}
+
+export function expensePayload(values: ExpenseValues): ExpensePayload;
+export function expensePayload(values: ExpenseValues, expenseId: number): ExpenseUpdate;
+export function expensePayload(values: ExpenseValues, expenseId?: number): ExpensePayload | ExpenseUpdate {
+  return withoutAbsent({
+    slug: values.slug,
+    amount: readAmount(values.amount),
+    transactionDate: values.transactionDate.toISOString(),
+    category: values.category,
+    customCategory: values.customCategory,
+    paymentMethod: values.paymentForm,
+    frequency: values.frequency,
+    expenseId,
+    remindMe: values.remindMe,
+    card: values.card,
+  });
+}
+
+// The month of the expense's day on the device.
+export const monthOf = (date: Date): MonthRange =>
+  calculateStartAndEndDates(dayjs(date).month(), dayjs(date).year());
+
+export type ReturnRouteInput = {
+  mode: 'add' | 'edit';
+  category: string | null | undefined;
+  // The built-in category the expense came with (from the receipt or the edited record).
+  originalCategory: string | null | undefined;
+  // The routes of the full-screen stack, the form last.
+  stack: { name: string }[];
+  current: string;
+};
+
+// An edit that changed the built-in category goes to the tab; else back to the route below the
+// form, unless a scanner is in the stack.
+export function returnRouteOf({
+  mode,
+  category,
+  originalCategory,
+  stack,
+  current,
+}: ReturnRouteInput): string {
+  if (originalCategory && mode === 'edit' && category !== originalCategory) return 'Expenses';
+  if (stack.length > 1 && !stack.some((route) => route.name === 'Scanner'))
+    return stack[stack.length - 2].name;
+  return current;
+}
