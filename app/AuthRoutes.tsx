@@ -7,7 +7,7 @@ import { Login } from '../screens/account/email/Login';
 import { Register } from '../screens/account/email/Register';
 import { CheckEmailAfterPasswordReset } from '../screens/account/recovery/CheckEmailAfterPasswordReset';
 import { ForgotPassword } from '../screens/account/recovery/ForgotPassword';
-import { decideStart } from '../screens/account/startDecision';
+import { decideStart, decideStartNow } from '../screens/account/startDecision';
 import { Presentation } from '../screens/account/welcome/Presentation';
 import { Welcome } from '../screens/account/welcome/Welcome';
 import { Loader } from './Loader';
@@ -30,12 +30,14 @@ const SCREENS: Record<keyof AuthRoutesParams, () => ComponentType> = {
 const SIGN_IN_FORMS = new Set(['Login', 'Register']);
 
 // The signed-out half: its overlay signs out without navigating. The stack waits for the start
-// decision, so no signed-out screen flashes before the right one.
+// decision, so no signed-out screen flashes before the right one; a start known at once to land
+// on the welcome screen draws it in the first pass.
 export function AuthRoutes() {
   const navigation = useNavigation();
-  const [decided, setDecided] = useState(false);
+  const [decided, setDecided] = useState(() => decideStartNow() === 'welcome');
 
   useEffect(() => {
+    if (decided) return;
     let live = true;
     void decideStart().then((place) => {
       if (!live) return;

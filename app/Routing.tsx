@@ -74,7 +74,8 @@ export default function Routing() {
           </Stack.Navigator>
         </ProductAnalyticsProvider>
       </NavigationContainer>
-      <Toast config={toastConfig} />
+      {/* Hidden until a toast shows, so it need not be built with the first screen. */}
+      {firstScreenShown ? <Toast config={toastConfig} /> : null}
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { readStorageNow } from '../platform/storageNow';
 import { secureStorage } from '../platform/secureStorage';
 
 const TOKEN_KEY = 'token';
@@ -6,3 +7,5 @@ const TOKEN_KEY = 'token';
 export const getToken = () => secureStorage.getItem(TOKEN_KEY);
 export const setToken = (token: string) => secureStorage.setItem(TOKEN_KEY, token);
 export const removeToken = () => secureStorage.removeItem(TOKEN_KEY);
+// The stored token without waiting, where the platform's storage allows it; undefined elsewhere.
+export const getTokenNow = () => readStorageNow?.(TOKEN_KEY);

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useFonts } from 'expo-font';
 
 import { startOutsideServices } from '../../platform/outsideServices';
 import { initialState, store } from '../../store';
+import { showToast } from '../../utils/toast';
 import App from '../App';
 
 jest.mock('../../platform/outsideServices', () => ({
@@ -36,5 +37,13 @@ describe('App', () => {
     for (let draw = 0; draw < 3; draw++) await rerender(<App />);
     await screen.findByTestId('start-btn');
     expect(startOutsideServices).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a toast over the first screen', async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    await render(<App />);
+    await screen.findByTestId('start-btn');
+    await act(async () => showToast({ message: 'Revisa tu correo' }));
+    expect(await screen.findByText('Revisa tu correo')).toBeTruthy();
   });
 });

@@ -10,6 +10,12 @@ import App from '../App';
 import { navigationRef } from '../navigationRef';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+const mockStorageNow: { read?: (key: string) => string | null } = {};
+jest.mock('../../platform/storageNow', () => ({
+  get readStorageNow() {
+    return mockStorageNow.read;
+  },
+}));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
   subscribeToLinks: jest.fn(() => () => {}),
@@ -28,6 +34,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(UserService, 'profile').mockResolvedValue(undefined);
   store.getActions().reset(initialState);
+  mockStorageNow.read = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,6 +85,31 @@ describe('start decision', () => {
     expect(screen.queryByTestId('start-btn')).toBeNull();
     await act(async () => answer(null));
     expect(await screen.findByTestId('start-btn')).toBeTruthy();
+  });
+});
+
+describe('start decision where storage answers at once', () => {
+  // The slower storage never answers: whatever is drawn was decided without it.
+  const readStored = jest.mocked(SecureStore.getItemAsync).getMockImplementation()!;
+  beforeEach(() => {
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(() => new Promise(() => {}));
+  });
+  afterEach(() => {
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(readStored);
+  });
+
+  it('draws the welcome screen when nothing is stored', async () => {
+    mockStorageNow.read = () => null;
+    await render(<App />);
+    expect(await screen.findByTestId('start-btn')).toBeTruthy();
+    expect(routeNames()).toEqual([['AuthRoutes', 'Welcome']]);
+  });
+
+  it('still waits for the storage before another first screen', async () => {
+    mockStorageNow.read = (key) => (key === 'walkthroughShown' ? 'true' : null);
+    await render(<App />);
+    await act(async () => {});
+    expect(screen.queryByTestId('start-btn')).toBeNull();
   });
 });
 
