@@ -10,6 +10,15 @@ before(async () => {
 after(() => app?.close());
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+const pad = (n) => String(n).padStart(2, '0');
+const today = new Date();
+const todayKey = `day-${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+
+const above = async (upper, lower) => {
+  const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  assert.ok(a && b && a.y < b.y, 'drawn one above the other');
+};
 
 function authed(user) {
   return async (method, pathname, body) => {
@@ -34,7 +43,7 @@ async function newUser() {
   return { user, call };
 }
 
-// The expenses tab is not drawn yet: its deep link is how the form opens today.
+// The form's own link opens it empty, as the tab's add button does.
 async function openForm(page, user) {
   await storeSession(page, app.url, user);
   await page.goto(`${app.url}/expense-form`);
@@ -53,11 +62,15 @@ async function choose(page, dropdown, label) {
 }
 
 test(
-  'a first expense recorded by hand shows the toast and the reward sheet, then the expenses tab',
+  'a first expense recorded by hand shows the toast and the reward sheet, then lists it by day and by category, and is edited',
   { timeout: 120000 },
   async () => {
     const { page } = app;
     const { user, call } = await newUser();
+    // A budget elsewhere keeps the tab from sending the user to the budget screens.
+    await call('POST', '/expense/create-budgets', {
+      budgets: [{ category: 'comida', amount: 5000, customCategory: null }],
+    });
     const sheetChunks = [];
     page.on(
       'request',
@@ -85,7 +98,25 @@ test(
     await screenshot(page, 'expense-reward-sheet');
     assert.equal(sheetChunks.length, 1);
     await page.getByText('A seguir adelante').click();
-    await visible(page, 'placeholder-Expenses').waitFor();
+
+    // The expenses tab: under today's day, and in its category's total.
+    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await above(visible(page, todayKey), visible(page, 'Croquetas'));
+    await visible(page, 'categories-btn').click();
+    assert.match(await visible(page, 'category-item-Entretenimiento-btn').innerText(), /250\.50/);
+    await visible(page, 'history-btn').click();
+
+    // Edited from its row: the form opens filled, and the list shows the new name.
+    await visible(page, 'Croquetas').click();
+    await screenshot(page, 'expense-row-menu');
+    // The row's menu opens over the header, whose budget link reads "Editar" too.
+    await text(page, 'Editar').last().click();
+    await page.getByText('Edita tu gasto').waitFor();
+    assert.equal(await visible(page, 'name-input').inputValue(), 'Croquetas');
+    await visible(page, 'name-input').fill('Croquetas de atún');
+    await visible(page, 'btn').click();
+    await visible(page, 'Croquetas de atún').waitFor({ timeout: 15000 });
+    await screenshot(page, 'expense-edited');
 
     const { expenses } = await call('POST', '/expense/get-expenses', {
       month: new Date().getMonth(),
@@ -102,7 +133,7 @@ test(
         card: expenses[0].card ?? null,
       },
       {
-        slug: 'Croquetas',
+        slug: 'Croquetas de atún',
         amount: 250.5,
         paymentMethod: 'cash',
         frequency: 'no_frequency',
@@ -130,7 +161,7 @@ test(
     await visible(page, 'btn').click();
 
     await page.getByText('Te pasaste de tu presupuesto').waitFor({ timeout: 15000 });
-    await visible(page, 'placeholder-Expenses').waitFor();
+    await visible(page, 'Súper').waitFor();
     await screenshot(page, 'expense-budget-alert');
     assert.equal(await page.getByText('Has ganado 100 ptos por completar el reto de:').count(), 0);
     const { expenses } = await call('POST', '/expense/get-expenses', {

@@ -65,24 +65,29 @@ test(
     await visible(page, 'scanner-shot-btn').waitFor();
 
     await visible(page, 'scanner-shot-btn').click();
-    const params = visible(page, 'placeholder-ExpenseForm-params');
-    await params.waitFor({ timeout: 15000 });
+    // The expense form opens filled with what the receipt says.
+    await page.getByText('Hola otra vez ✌🏼').waitFor({ timeout: 15000 });
     await screenshot(page, 'scanner-expense-form');
-    const { entities } = JSON.parse(await params.textContent());
-    assert.deepEqual(
-      { ...entities, transactionDate: new Date(entities.transactionDate).getTime() },
-      {
-        businessName: 'TACOS EL GÜERO',
-        category: 'comida',
-        date: '12/06/2026',
-        totalAmount: '105.00',
-        emoji: '🌮',
-        slug: '🌮 Tacos El Güero',
-        amount: '105.00',
-        transactionDate: closerReading().getTime(),
-        remindMe: false,
-      },
-    );
+    assert.equal(await visible(page, 'name-input').inputValue(), '🌮 Tacos El Güero');
+    assert.match(await visible(page, 'amount-input').inputValue(), /105\.00/);
+    assert.match(await visible(page, 'category-dropdown').innerText(), /Comida/);
+    const MONTHS = [
+      'Enero',
+      'Febrero',
+      'Marzo',
+      'Abril',
+      'Mayo',
+      'Junio',
+      'Julio',
+      'Agosto',
+      'Septiembre',
+      'Octubre',
+      'Noviembre',
+      'Diciembre',
+    ];
+    const date = closerReading();
+    const shown = `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+    assert.equal(await visible(page, 'date-picker').inputValue(), shown);
     assert.equal(await count('POST /vision/v1/images:annotate'), 2);
     assert.equal(await count('POST /openai/v1/chat/completions'), 1);
     assert.match(page.url(), /\/expense-form/);
