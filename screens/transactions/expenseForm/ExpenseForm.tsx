@@ -54,6 +54,7 @@ import {
   initialExpenseValues,
   returnRouteOf,
   valuesFromExpense,
+  receiptOf,
   valuesFromReceipt,
 } from './expenseValues';
 import { patchExpense, saveExpense } from './saveExpense';
@@ -138,7 +139,8 @@ export function ExpenseForm({ navigation, route }: Props) {
       }, 0);
       return () => clearTimeout(timer);
     }
-    if (params?.entities) form.setValues(valuesFromReceipt(params.entities));
+    const receipt = receiptOf(params);
+    if (receipt) form.setValues(valuesFromReceipt(receipt));
     // Fills on arrival and on a new route only, not on every change of the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route]);
@@ -158,7 +160,7 @@ export function ExpenseForm({ navigation, route }: Props) {
     returnRouteOf({
       mode,
       category: latest.current.category,
-      originalCategory: params?.entities?.category ?? activeExpense?.expenseCategory?.name,
+      originalCategory: receiptOf(params)?.category ?? activeExpense?.expenseCategory?.name,
       stack: navigation.getState().routes,
       current: 'Expenses',
     });

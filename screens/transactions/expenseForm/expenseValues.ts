@@ -60,6 +60,13 @@ export function valuesFromExpense(expense: Expense): ExpenseValues {
   };
 }
 
+// A route's receipt, when it has one. In the browser the address bar keeps the route's parameters
+// as text, so a reloaded page hands over "[object Object]" instead of the receipt.
+export function receiptOf(params: { entities?: unknown } | undefined): ReceiptEntities | undefined {
+  const entities = params?.entities;
+  return entities && typeof entities === 'object' ? (entities as ReceiptEntities) : undefined;
+}
+
 export function valuesFromReceipt(entities: ReceiptEntities): ExpenseValues {
   return {
     amount: entities.amount,

@@ -5,6 +5,7 @@ import {
   expenseSchema,
   ExpenseValues,
   initialExpenseValues,
+  receiptOf,
   returnRouteOf,
   valuesFromExpense,
   valuesFromReceipt,
@@ -125,6 +126,14 @@ describe('payload', () => {
       frequency: 'no_frequency',
       remindMe: false,
     });
+  });
+
+  it.each<[string, { entities?: unknown } | undefined, boolean]>([
+    ['no parameters', undefined, false],
+    ['a receipt', { entities: { slug: 'OXXO', amount: 1 } }, true],
+    ['the text a reloaded page keeps', { entities: '[object Object]' }, false],
+  ])('a route with %s opens with a receipt: %s', (_case, params, filled) => {
+    expect(receiptOf(params) !== undefined).toBe(filled);
   });
 });
 
