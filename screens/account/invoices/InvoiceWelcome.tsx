@@ -22,7 +22,7 @@ export function InvoiceWelcome() {
   const runWithLoader = useLoaderTask();
   const email = user.email;
 
-  const reload = useCallback(
+  const init = useCallback(
     () =>
       runWithLoader('', async () => {
         await getDetails(email);
@@ -33,13 +33,13 @@ export function InvoiceWelcome() {
 
   // Coming back from the steps brings the saved record, and its id, from the server.
   useEffect(() => {
-    const onFocus = navigation.addListener('focus', () => void reload());
-    const onBlur = navigation.addListener('blur', () => void reload());
+    const onFocus = navigation.addListener('focus', () => void init());
+    const onBlur = navigation.addListener('blur', () => void init());
     return () => {
       onFocus();
       onBlur();
     };
-  }, [navigation, reload]);
+  }, [navigation, init]);
 
   const hasTaxData = Boolean(taxDataId);
   return (

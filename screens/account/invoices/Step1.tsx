@@ -44,10 +44,14 @@ export function Step1() {
     setKind(next.kind);
   };
 
-  const submit = () => {
+  const getValidForm = () => {
     const result = checkStep1(form.values, kind);
     form.setValidity(result.validity);
-    if (!result.valid) return;
+    return result.valid;
+  };
+
+  const submitStage = () => {
+    if (!getValidForm()) return;
     // Only this step's fields: an address given in step 2 stays as it is.
     setInvoiceData(form.values);
     navigation.navigate('Step2');
@@ -97,7 +101,7 @@ export function Step1() {
         isValid={form.isValid('tax_id')}
         onChangeText={(value) => change('tax_id', value)}
       />
-      <Button testID="step1SubmitButton" title="Siguiente" style={styles.button} onPress={submit} />
+      <Button testID="step1SubmitButton" title="Siguiente" style={styles.button} onPress={submitStage} />
     </PageLayout>
   );
 }

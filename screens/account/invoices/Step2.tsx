@@ -29,8 +29,10 @@ export function Step2() {
     form.setValidity((now) => ({ ...now, [field]: isFieldValid(STEP2_RULES, field, value) }));
   };
 
-  const submit = () => {
-    if (!form.check()) return;
+  const getValidForm = form.check;
+
+  const submitStage = () => {
+    if (!getValidForm()) return;
     setInvoiceData(withAddress(invoiceData, form.values));
     navigation.navigate('Step3');
   };
@@ -67,7 +69,7 @@ export function Step2() {
       {input('postal_code', 'Código postal', 'postalCodeInput')}
       {/* Invoices are issued in Mexico only. */}
       <TextInput testID="countryInput" label="País" value="México" editable={false} />
-      <Button testID="step2SubmitButton" title="Listo" style={styles.button} onPress={submit} />
+      <Button testID="step2SubmitButton" title="Listo" style={styles.button} onPress={submitStage} />
     </PageLayout>
   );
 }

@@ -49,7 +49,7 @@ export function Step3() {
   const [confirmData, setConfirmData] = useState(false);
 
   // Both boxes, as on the sign-up form.
-  const submit = () => {
+  const submitStage = () => {
     if (!privacyTerms || !confirmData) return;
     void saveTaxInformation(invoiceData, email, {
       createTaxInformation,
@@ -95,7 +95,7 @@ export function Step3() {
         title="Listo"
         disabled={!privacyTerms || !confirmData}
         style={styles.button}
-        onPress={submit}
+        onPress={submitStage}
       />
     </PageLayout>
   );

@@ -15,7 +15,7 @@ import { CardsPopUp } from '../../transactions/cards/CardsPopUp';
 import { RegisterCountryPopUp } from '../country/RegisterCountryPopUp';
 import { useScreenReport } from '../useScreenReport';
 import { CurrencyMenu } from './CurrencyMenu';
-import { confirmLogout, confirmRemove, currencyToSave, openPage, sendHistory } from './profileActions';
+import { confirmLogout, confirmRemove, currencyToSave, openUrl, sendHistory } from './profileActions';
 import { Section, SectionElement, SectionTitle } from './SectionElement';
 
 export type ProfileProps = {
@@ -53,6 +53,8 @@ export function Profile({ navigation }: ProfileProps) {
     const currency = currencyToSave(chosenCode, currentCurrency);
     if (currency) await setCurrentCurrency(currency);
   };
+
+  const handleToggleEnableAudioAlerts = () => setEnableAudioAlerts(!enableAudioAlerts);
 
   const signOut = async () => {
     await logout();
@@ -123,10 +125,10 @@ export function Profile({ navigation }: ProfileProps) {
                 testID="profileAudioAlertsSwitch"
                 value={enableAudioAlerts}
                 trackColor={{ true: COLORS.primary }}
-                onValueChange={() => setEnableAudioAlerts(!enableAudioAlerts)}
+                onValueChange={handleToggleEnableAudioAlerts}
               />
             }
-            onPress={() => setEnableAudioAlerts(!enableAudioAlerts)}
+            onPress={handleToggleEnableAudioAlerts}
           >
             Alertas de audio
           </SectionElement>
@@ -142,16 +144,16 @@ export function Profile({ navigation }: ProfileProps) {
           <SectionElement testID="support-btn" righElement={arrow} onPress={() => void openSupport()}>
             Centro de ayuda
           </SectionElement>
-          <SectionElement testID="faqs-btn" righElement={arrow} onPress={() => void openPage('faqs')}>
+          <SectionElement testID="faqs-btn" righElement={arrow} onPress={() => void openUrl('faqs')}>
             Preguntas Frecuentes
           </SectionElement>
         </Section>
         <Section>
           <SectionTitle>Legal</SectionTitle>
-          <SectionElement testID="terms-btn" righElement={arrow} onPress={() => void openPage('terms')}>
+          <SectionElement testID="terms-btn" righElement={arrow} onPress={() => void openUrl('terms')}>
             Términos y condiciones
           </SectionElement>
-          <SectionElement testID="privacy-btn" righElement={arrow} onPress={() => void openPage('privacy')}>
+          <SectionElement testID="privacy-btn" righElement={arrow} onPress={() => void openUrl('privacy')}>
             Aviso de privacidad
           </SectionElement>
         </Section>

@@ -15,7 +15,7 @@ export const PAGES = {
 
 export type PageKey = keyof typeof PAGES;
 
-export async function openPage(key: PageKey): Promise<void> {
+export async function openUrl(key: PageKey): Promise<void> {
   await openInAppBrowser(`${settings.webHost}${PAGES[key]}`);
 }
 
