@@ -48,10 +48,20 @@ async function openProfile(user) {
   await visible(app.page, 'profileScrollView').waitFor({ timeout: 10000 });
 }
 
-test('a new user who answered the first-run form picks a country on Home', { timeout: 60000 }, async () => {
-  const { page } = app;
-  const user = await answerFirstRun(await signUpAndIn(), { country: null });
-  await openAs(user);
+test('a new user answers the first-run form, then picks a country on Home', { timeout: 60000 }, async () => {
+  const { page, url } = app;
+  const user = await signUpAndIn();
+  await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await storeSession(page, url, user);
+  await page.goto(url);
+
+  const submit = visible(page, 'OnboardingFormSubmitButton');
+  await submit.waitFor({ timeout: 15000 });
+  await visible(page, 'OnboardingFormOption3').click();
+  await submit.click();
+  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+  assert.equal((await profileOf(user)).onboardingForm, 'MOTIVO: Administrar mis finanzas personales');
 
   const sheet = visible(page, 'registerCountryPopUp');
   await sheet.waitFor({ timeout: 10000 });
