@@ -5,7 +5,8 @@ import type { BackCameraProps, CameraPermission } from './cameraTypes';
 
 export type { CameraHandle, CameraPermission } from './cameraTypes';
 
-const READY_TIMEOUT_MS = 5000;
+// Short: the scan's outside calls take most of the overlay's 15 s.
+const READY_TIMEOUT_MS = 1500;
 
 // The page's own camera; the back one on a phone's browser. Rejects where the page may not use it.
 function openStream(): Promise<MediaStream> {
