@@ -8,6 +8,7 @@ import { DEFAULT_RECEIPT_TEXT, RECEIPT_FIXTURES } from '../../../../server/vendo
 import { plainClient } from '../../../../services/apiClient';
 import { languageModelClient } from '../../../../services/languageModel';
 import { withLoader } from '../../../../store/withLoader';
+import { expensePayload, valuesFromReceipt } from '../../expenseForm/expenseValues';
 import { RECEIPT_TIMEOUT_MS, TEXT_DETECTION_TIMEOUT_MS } from '../receipt';
 import { onShot, ScanDeps } from '../scan';
 
@@ -96,6 +97,8 @@ it('reads a receipt: picture at 0.75, text detection, extraction, then the form 
   });
   // "03-11-2026": 3 November or 11 March; November is closer to any day of December 2026.
   expect(shot.opened[0].transactionDate.getMonth()).toBe(10);
+  // The form sends the whole total, never the 1 before the separator.
+  expect(expensePayload(valuesFromReceipt(shot.opened[0])).amount).toBe(1234.5);
 });
 
 it('sends both vendors the requests they expect', async () => {
