@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRunOnSignIn, fault, requestCounts, screenshot, startApp } from './harness.mjs';
+import { answerFirstRunOnSignIn, api, fault, requestCounts, screenshot, startApp } from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -27,8 +27,8 @@ function closerReading(now = new Date()) {
 }
 
 test(
-  'a new user photographs a receipt and lands on the expense form with its fields',
-  { timeout: 90000 },
+  'a new user photographs a receipt, lands on the expense form with its fields and saves it',
+  { timeout: 150000 },
   async () => {
     const { page, url } = app;
     const email = `recibo${Date.now()}@pavra.test`;
@@ -41,6 +41,15 @@ test(
     await tick(page, 'privacy-checkbox');
     await visible(page, 'create-btn').click();
     await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    // A budget keeps the expenses tab, where the saved form leads, from sending the user to the
+    // budget screens.
+    await api(
+      'POST',
+      '/expense/create-budgets',
+      { budgets: [{ category: 'comida', amount: 5000, customCategory: null }] },
+      token,
+    );
 
     // The scanner's link; the expenses header's camera button leads to the same route.
     await page.goto(`${url}/scanner`);
@@ -93,6 +102,35 @@ test(
     assert.match(page.url(), /\/expense-form/);
     // The scanner stays below the form, with its camera closed.
     assert.equal(await page.locator('video').count(), 0);
+
+    // Saved as it was filled, the form returns to the expenses tab.
+    await visible(page, 'btn').click();
+    await page.getByText('¡Gasto registrado! 👏🏼').waitFor({ timeout: 15000 });
+    await page.getByText('A seguir adelante').click();
+    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await screenshot(page, 'scanner-expense-saved');
+    const { expenses } = await api(
+      'POST',
+      '/expense/get-expenses',
+      { month: date.getMonth(), year: date.getFullYear() },
+      token,
+    );
+    assert.equal(expenses.length, 1);
+    const saved = new Date(expenses[0].transactionDate);
+    assert.deepEqual(
+      {
+        slug: expenses[0].slug,
+        amount: expenses[0].amount,
+        category: expenses[0].expenseCategory?.name,
+        date: [saved.getFullYear(), saved.getMonth(), saved.getDate()],
+      },
+      {
+        slug: '🌮 Tacos El Güero',
+        amount: 105,
+        category: 'comida',
+        date: [date.getFullYear(), date.getMonth(), date.getDate()],
+      },
+    );
     // The only error the page saw is the failure injected above.
     assert.deepEqual(
       app.consoleErrors.filter((line) => !line.includes('status of 500')),

@@ -1,14 +1,21 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useImperativeHandle, useRef } from 'react';
+import { CameraView, type PermissionResponse, useCameraPermissions } from 'expo-camera';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 
-import type { BackCameraProps, CameraPermission } from './cameraTypes';
+import type { BackCameraProps, CameraPermission, RequestCameraPermission } from './cameraTypes';
 
-export type { CameraHandle, CameraPermission } from './cameraTypes';
+export type { CameraHandle, CameraPermission, RequestCameraPermission } from './cameraTypes';
 
-export function useCameraPermission(): [CameraPermission, () => Promise<unknown>] {
+export const permissionStateOf = (permission: PermissionResponse | null): CameraPermission => {
+  if (!permission) return 'unknown';
+  if (permission.granted) return 'granted';
+  if (permission.status === 'undetermined') return 'undetermined';
+  return permission.canAskAgain ? 'denied' : 'blocked';
+};
+
+export function useCameraPermission(): [CameraPermission, RequestCameraPermission] {
   const [permission, request] = useCameraPermissions();
-  const state: CameraPermission = !permission ? 'unknown' : permission.granted ? 'granted' : 'refused';
-  return [state, request];
+  const ask = useCallback(async () => permissionStateOf(await request()), [request]);
+  return [permissionStateOf(permission), ask];
 }
 
 export function BackCamera({ ref, style }: BackCameraProps) {

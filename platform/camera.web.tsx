@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { BackCameraProps, CameraPermission } from './cameraTypes';
+import type { BackCameraProps, CameraPermission, RequestCameraPermission } from './cameraTypes';
 
-export type { CameraHandle, CameraPermission } from './cameraTypes';
+export type { CameraHandle, CameraPermission, RequestCameraPermission } from './cameraTypes';
 
-const READY_TIMEOUT_MS = 5000;
+// Short: the scan's outside calls take most of the overlay's 15 s.
+const READY_TIMEOUT_MS = 1500;
 
 // The page's own camera; the back one on a phone's browser. Rejects where the page may not use it.
 function openStream(): Promise<MediaStream> {
@@ -18,23 +19,40 @@ function openStream(): Promise<MediaStream> {
 
 const stop = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
 
+// Where the browser cannot tell (no permissions query for the camera), the page may still ask.
+async function queryPermission(): Promise<CameraPermission> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+    if (status?.state === 'granted') return 'granted';
+    // A browser that refused keeps refusing without a prompt.
+    if (status?.state === 'denied') return 'blocked';
+  } catch {
+    // Not every browser knows the camera's name.
+  }
+  return 'undetermined';
+}
+
 // The browser asks the user when the camera is first opened, so asking is opening it once.
-export function useCameraPermission(): [CameraPermission, () => Promise<unknown>] {
+export function useCameraPermission(): [CameraPermission, RequestCameraPermission] {
   const [state, setState] = useState<CameraPermission>('unknown');
-  const ask = useCallback(
-    () =>
-      openStream().then(
-        (stream) => {
-          stop(stream);
-          setState('granted');
-        },
-        () => setState('refused'),
-      ),
-    [],
-  );
   useEffect(() => {
-    void ask();
-  }, [ask]);
+    let live = true;
+    void queryPermission().then((known) => live && setState(known));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const ask = useCallback(async (): Promise<CameraPermission> => {
+    const answer = await openStream().then(
+      (stream) => {
+        stop(stream);
+        return 'granted' as const;
+      },
+      () => 'blocked' as const,
+    );
+    setState(answer);
+    return answer;
+  }, []);
   return [state, ask];
 }
 

@@ -5,7 +5,13 @@ import { settings } from '../config/settings';
 export type ChatRole = 'system' | 'user' | 'assistant';
 export type ChatMessage = { role: ChatRole; content: string };
 
-export type ChatRequest = { model: string; temperature?: number; messages: ChatMessage[] };
+export type ChatRequest = {
+  model: string;
+  temperature?: number;
+  messages: ChatMessage[];
+  // 'json_object' makes the vendor answer with a JSON object; the messages must then name JSON.
+  response_format?: { type: 'text' | 'json_object' };
+};
 
 export type ChatReply = {
   choices?: { message?: { role?: string; content?: string | null } }[];

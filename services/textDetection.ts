@@ -13,14 +13,17 @@ export const annotateRequest = (base64: string): AnnotateRequest => ({
   requests: [{ image: { content: base64 }, features: [{ type: 'TEXT_DETECTION' }] }],
 });
 
-// The text-recognition vendor's image annotation. Plain client: no token, no time-out, no
-// retries. Throws on any failure; the key travels as the vendor's query parameter, so callers
-// must never log the request's address.
-export async function annotateImage(base64: string): Promise<AnnotateReply> {
+// The text-recognition vendor's image annotation. Plain client: no token, no retries. Throws on
+// any failure. The key goes in the vendor's key header rather than its `key` query parameter, so
+// it never sits in an address that a browser, proxy or server log keeps.
+export async function annotateImage(
+  base64: string,
+  { timeout }: { timeout: number },
+): Promise<AnnotateReply> {
   const reply = await plainClient.post<AnnotateReply>(
     `${settings.textRecognitionBaseUrl}/v1/images:annotate`,
     annotateRequest(base64),
-    { params: { key: settings.textRecognitionKey } },
+    { timeout, headers: { 'X-Goog-Api-Key': settings.textRecognitionKey } },
   );
   return reply.data;
 }

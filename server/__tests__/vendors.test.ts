@@ -37,6 +37,17 @@ describe('text detection', () => {
     expect((await annotate(RECEIPT_FIXTURES.blank.picture, '')).status).toBe(401);
   });
 
+  it('takes the key from its header as well as from the address', async () => {
+    const body = {
+      requests: [
+        { image: { content: RECEIPT_FIXTURES.thousands.picture }, features: [{ type: 'TEXT_DETECTION' }] },
+      ],
+    };
+    const reply = await post(ANNOTATE, body, { 'x-goog-api-key': 'test-vision-key' });
+    expect(reply.status).toBe(200);
+    expect(reply.body.responses[0].fullTextAnnotation.text).toBe(RECEIPT_FIXTURES.thousands.text);
+  });
+
   it.each([
     ['no requests', {}],
     ['an empty list', { requests: [] }],
@@ -73,8 +84,37 @@ describe('chat completions', () => {
     ['an unknown role', { model: 'm', messages: [{ role: 'robot', content: 'hola' }] }],
     ['a temperature out of range', { ...question('hola'), temperature: 3 }],
     ['an unknown field', { ...question('hola'), seed: 1 }],
+    ['an unknown response format', { ...question('hola json'), response_format: { type: 'yaml' } }],
+    [
+      'JSON mode without "json" in the messages',
+      { ...question('hola'), response_format: { type: 'json_object' } },
+    ],
   ])('answers 400 to a body with %s', async (_name, body) => {
     expect((await post(CHAT, body, BEARER)).status).toBe(400);
+  });
+
+  describe('a receipt prompt whose example has an unquoted key', () => {
+    const receipt = (extra: object) => ({
+      model: 'gpt-3.5-turbo',
+      messages: [
+        { role: 'user', content: `From the following receipt text: \n\n${DEFAULT_RECEIPT_TEXT}` },
+        { role: 'user', content: 'example of a json object: {businessName: "ABC", "emoji": "😎"}' },
+      ],
+      ...extra,
+    });
+
+    it('is copied outside JSON mode, so the answer is not JSON', async () => {
+      const content: string = (await post(CHAT, receipt({}), BEARER)).body.choices[0].message.content;
+      expect(content.startsWith('{businessName:')).toBe(true);
+      expect(() => JSON.parse(content)).toThrow();
+    });
+
+    it('gets a JSON object in JSON mode', async () => {
+      const reply = await post(CHAT, receipt({ response_format: { type: 'json_object' } }), BEARER);
+      expect(JSON.parse(reply.body.choices[0].message.content)).toMatchObject({
+        businessName: 'TACOS EL GÜERO',
+      });
+    });
   });
 
   it('extracts a receipt the same way every time, from the text it is given', async () => {

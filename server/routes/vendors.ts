@@ -90,6 +90,12 @@ const chatSchema = {
         },
       },
       temperature: { type: 'number', minimum: 0, maximum: 2 },
+      response_format: {
+        type: 'object',
+        required: ['type'],
+        additionalProperties: false,
+        properties: { type: { type: 'string', enum: ['text', 'json_object'] } },
+      },
       top_p: { type: 'number', minimum: 0, maximum: 1 },
       max_tokens: { type: 'integer', minimum: 1 },
       stream: { type: 'boolean' },
@@ -98,11 +104,26 @@ const chatSchema = {
   },
 };
 
-type ChatBody = { model: string; messages: { role: string; content: string }[]; stream?: boolean };
+type ChatBody = {
+  model: string;
+  messages: { role: string; content: string }[];
+  stream?: boolean;
+  response_format?: { type: 'text' | 'json_object' };
+};
 
-function answerTo(messages: ChatBody['messages']): string {
+const jsonMode = (body: ChatBody) => body.response_format?.type === 'json_object';
+
+// Outside JSON mode a model copies its example's style: an unquoted first key comes back unquoted.
+const copiesUnquotedKey = (body: ChatBody) =>
+  !jsonMode(body) && body.messages.some((m) => /\{\s*[A-Za-z_]\w*\s*:/.test(m.content));
+
+function answerTo(body: ChatBody): string {
+  const { messages } = body;
   const receipt = messages.find((m) => m.role === 'user' && m.content.startsWith(RECEIPT_PROMPT));
-  if (receipt) return receiptAnswer(receipt.content.slice(RECEIPT_PROMPT.length).replace(/^\n\n/, ''));
+  if (receipt) {
+    const answer = receiptAnswer(receipt.content.slice(RECEIPT_PROMPT.length).replace(/^\n\n/, ''));
+    return copiesUnquotedKey(body) ? answer.replace(/^\{"(\w+)":/, '{$1:') : answer;
+  }
   const question = [...messages].reverse().find((m) => m.role === 'user')?.content ?? '';
   return chatAnswer(question);
 }
@@ -179,8 +200,10 @@ export function registerVendorRoutes(app: FastifyInstance, switches: StreamSwitc
     {
       config: { public: true },
       schema: annotateSchema,
+      // The vendor takes its key from the key header or from the `key` query parameter.
       preValidation: async (request, reply) => {
-        if (!request.query.key) return unauthorized(reply, 'The request is missing a valid API key.');
+        if (!request.query.key && !request.headers['x-goog-api-key'])
+          return unauthorized(reply, 'The request is missing a valid API key.');
       },
     },
     async (request) => ({
@@ -212,7 +235,17 @@ export function registerVendorRoutes(app: FastifyInstance, switches: StreamSwitc
       },
     },
     async (request, reply) => {
-      const content = answerTo(request.body.messages);
+      if (jsonMode(request.body) && !request.body.messages.some((m) => /json/i.test(m.content)))
+        return reply.code(400).send({
+          error: {
+            message:
+              "'messages' must contain the word 'json' in some form, to use 'response_format' of type 'json_object'.",
+            type: 'invalid_request_error',
+            param: 'messages',
+            code: null,
+          },
+        });
+      const content = answerTo(request.body);
       if (request.body.stream) return streamAnswer(request, reply, request.body, content, switches);
       return {
         id: completionId(request.body),

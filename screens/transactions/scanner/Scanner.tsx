@@ -12,6 +12,7 @@ import { showToast } from '../../../utils/toast';
 import { useScreenReport } from '../../account/useScreenReport';
 import { CAMERA_REFUSED_MESSAGE, MESSAGE_DURATION_MS, onShot } from './scan';
 import { ClosePicture, ShotPicture } from './ScannerPictures';
+import { usePermissionStep } from './usePermissionStep';
 
 export type ScannerProps = CompositeScreenProps<
   NativeStackScreenProps<NoTabsParams, 'Scanner'>,
@@ -34,12 +35,11 @@ export default function Scanner({ navigation }: ScannerProps) {
     [navigation],
   );
 
-  useEffect(() => {
-    if (permission !== 'refused') return;
+  const leaveRefused = useCallback(() => {
     showToast({ message: CAMERA_REFUSED_MESSAGE, duration: MESSAGE_DURATION_MS });
-    void requestPermission();
     goToExpenses();
-  }, [permission, requestPermission, goToExpenses]);
+  }, [goToExpenses]);
+  usePermissionStep(permission, requestPermission, leaveRefused);
 
   // A link can open the scanner before any month was loaded: without the categories every
   // answer's category would be lost.

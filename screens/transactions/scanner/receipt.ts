@@ -33,7 +33,10 @@ export const RECEIPT_CATEGORIES = [
 ] as const;
 
 export const RECEIPT_MODEL = 'gpt-3.5-turbo';
-export const RECEIPT_TIMEOUT_MS = 30000;
+// Together well under the overlay's 15 s, so a slow vendor ends on the scanner's own message and
+// never on the offline notice; nothing is retried.
+export const TEXT_DETECTION_TIMEOUT_MS = 4500;
+export const RECEIPT_TIMEOUT_MS = 8000;
 
 export function receiptMessages(text: string, now: Date): ChatMessage[] {
   const today = dayjs(now).locale('es').format('dddd MMMM D YYYY');
@@ -49,7 +52,7 @@ export function receiptMessages(text: string, now: Date): ChatMessage[] {
     {
       role: 'user',
       content:
-        'example of a json object: {businessName: "ABC", "category": "hogar", "date": "06/04/2023", "totalAmount": "88752", "emoji": "😎"}',
+        'example of a json object: {"businessName": "ABC", "category": "hogar", "date": "06/04/2023", "totalAmount": "88752", "emoji": "😎"}',
     },
   ];
 }
@@ -88,6 +91,7 @@ export function formatAmount(totalAmount: unknown): string | number {
 type Reading = { day: number; month: number; year: number };
 
 // The first three numbers of the text, whatever separates them; null when a part is out of range.
+// A date that opens with a four-digit year ("2026.06.12") is year, month, day either way.
 function readDate(text: string, order: 'day-first' | 'month-first'): Date | null {
   const numbers = text.match(/\d+/g);
   if (!numbers || numbers.length < 3) return null;
@@ -96,7 +100,11 @@ function readDate(text: string, order: 'day-first' | 'month-first'): Date | null
     day,
     month,
     year: written,
-  }: Reading = order === 'day-first' ? { day: a, month: b, year: c } : { day: b, month: a, year: c };
+  }: Reading = numbers[0].length === 4
+    ? { day: c, month: b, year: a }
+    : order === 'day-first'
+      ? { day: a, month: b, year: c }
+      : { day: b, month: a, year: c };
   if (month < 1 || month > 12 || day < 1) return null;
   // A two-digit year is this century's; the Date constructor would read it as 19xx.
   const year = written < 100 ? 2000 + written : written;
@@ -149,7 +157,7 @@ export function parseReceiptReply(
 }
 
 export async function extractTextFromImage(base64: string): Promise<string> {
-  const reply = await annotateImage(base64);
+  const reply = await annotateImage(base64, { timeout: TEXT_DETECTION_TIMEOUT_MS });
   const text = reply.responses?.[0]?.fullTextAnnotation?.text;
   if (!text) throw new ReceiptError('No text was recognised');
   return text;
@@ -161,13 +169,18 @@ export async function extractEntitiesFromText(
   now: Date = new Date(),
 ): Promise<ReceiptEntities> {
   const content = await createChatCompletion(
-    { model: RECEIPT_MODEL, temperature: 0, messages: receiptMessages(text, now) },
+    {
+      model: RECEIPT_MODEL,
+      temperature: 0,
+      messages: receiptMessages(text, now),
+      response_format: { type: 'json_object' },
+    },
     { timeout: RECEIPT_TIMEOUT_MS },
   );
   return parseReceiptReply(content, categories, now);
 }
 
-// A request failure names method, path and status only: the text-recognition address holds its key.
+// A request failure names method, path and status only, never the request's address or headers.
 export function describeScanFailure(error: unknown): string {
   if (error && typeof error === 'object' && 'isAxiosError' in error)
     return describeFailure(error as Parameters<typeof describeFailure>[0]);

@@ -68,8 +68,13 @@ describe('the model answer read into the form entities', () => {
     expect(parse({ category }).category).toBe(expected);
   });
 
+  it('reads an answer without a date as today', () => {
+    expect(parse({ date: undefined }).transactionDate).toBe(NOW);
+  });
+
   it.each([
     ['not JSON', 'Lo siento, no puedo leer este recibo.'],
+    ['JSON with an unquoted key', '{businessName: "Oxxo", "emoji": "🧾"}'],
     ['JSON in a code fence', '```json\n{"businessName":"a","emoji":"🌮"}\n```'],
     ['a JSON list', '[{"businessName":"a","emoji":"🌮"}]'],
     ['JSON null', 'null'],
@@ -92,6 +97,12 @@ describe('calculateTransactionDate', () => {
     ['month first only', '04/13/2023', day(2023, 4, 13)],
     ['any separators, and a time after the date', '11 03 2026 14:32', day(2026, 11, 3)],
     ['a two-digit year', '25/12/26', day(2026, 12, 25)],
+    ['slashes, both readings valid', '12/06/2026', day(2026, 12, 6)],
+    ['hyphens and a two-digit year', '12-06-26', day(2026, 12, 6)],
+    ['dots, day first only', '28.11.2026', day(2026, 11, 28)],
+    ['year first, with dots', '2026.06.12', day(2026, 6, 12)],
+    ['year first, with hyphens', '2026-12-01', day(2026, 12, 1)],
+    ['mixed separators', '3/11-2026', day(2026, 11, 3)],
   ])('%s', (_case, text, expected) => {
     expect(calculateTransactionDate(text, NOW)).toEqual(expected);
   });
@@ -102,12 +113,18 @@ describe('calculateTransactionDate', () => {
   });
 
   // 31 February read either way (day 31 of month 2, or month 31) is no date.
-  it.each([['N/A'], ['sin fecha'], [''], ['12/2026'], ['02.31.2026'], [undefined], [20260612]])(
-    'gives now for %p',
-    (text) => {
-      expect(calculateTransactionDate(text, NOW)).toBe(NOW);
-    },
-  );
+  it.each([
+    ['N/A'],
+    ['sin fecha'],
+    [''],
+    ['12/2026'],
+    ['02.31.2026'],
+    ['2026.13.01'],
+    [undefined],
+    [20260612],
+  ])('gives now for %p', (text) => {
+    expect(calculateTransactionDate(text, NOW)).toBe(NOW);
+  });
 });
 
 it('capitalizeWords lowers the rest of each word', () => {
@@ -127,7 +144,7 @@ it('asks the model with these five messages, in this order', () => {
     {
       role: 'user',
       content:
-        'example of a json object: {businessName: "ABC", "category": "hogar", "date": "06/04/2023", "totalAmount": "88752", "emoji": "😎"}',
+        'example of a json object: {"businessName": "ABC", "category": "hogar", "date": "06/04/2023", "totalAmount": "88752", "emoji": "😎"}',
     },
   ]);
 });

@@ -8,6 +8,8 @@ import { DEFAULT_RECEIPT_TEXT, RECEIPT_FIXTURES } from '../../../../server/vendo
 import { plainClient } from '../../../../services/apiClient';
 import { languageModelClient } from '../../../../services/languageModel';
 import { withLoader } from '../../../../store/withLoader';
+import { expensePayload, valuesFromReceipt } from '../../expenseForm/expenseValues';
+import { RECEIPT_TIMEOUT_MS, TEXT_DETECTION_TIMEOUT_MS } from '../receipt';
 import { onShot, ScanDeps } from '../scan';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
@@ -95,6 +97,8 @@ it('reads a receipt: picture at 0.75, text detection, extraction, then the form 
   });
   // "03-11-2026": 3 November or 11 March; November is closer to any day of December 2026.
   expect(shot.opened[0].transactionDate.getMonth()).toBe(10);
+  // The form sends the whole total, never the 1 before the separator.
+  expect(expensePayload(valuesFromReceipt(shot.opened[0])).amount).toBe(1234.5);
 });
 
 it('sends both vendors the requests they expect', async () => {
@@ -102,27 +106,34 @@ it('sends both vendors the requests they expect', async () => {
   const [vision, model] = sent;
   expect(vision).toMatchObject({
     url: `${server.url}/vision/v1/images:annotate`,
-    params: { key: 'test-vision-key' },
+    headers: { 'X-Goog-Api-Key': 'test-vision-key' },
     body: {
       requests: [
         { image: { content: RECEIPT_FIXTURES.thousands.picture }, features: [{ type: 'TEXT_DETECTION' }] },
       ],
     },
   });
+  // The key never rides in the address, where logs keep it.
+  expect(vision.params).toBeUndefined();
+  expect(vision.url).not.toContain('test-vision-key');
   expect(vision.headers.Authorization).toBeUndefined();
-  expect(vision.timeout ?? 0).toBe(0);
   expect(model).toMatchObject({
     url: `${server.url}/openai/v1/chat/completions`,
-    timeout: 30000,
     headers: { Authorization: 'Bearer test-model-key' },
   });
+  // Both calls are bounded, together below the overlay's 15 s before the offline notice.
+  expect(vision.timeout).toBeGreaterThan(0);
+  expect(model.timeout).toBeGreaterThan(0);
+  expect((vision.timeout ?? Infinity) + (model.timeout ?? Infinity)).toBeLessThan(15000);
   const body = model.body as {
     model: string;
     temperature: number;
+    response_format: unknown;
     messages: { role: string; content: string }[];
   };
   expect(body.model).toBe('gpt-3.5-turbo');
   expect(body.temperature).toBe(0);
+  expect(body.response_format).toEqual({ type: 'json_object' });
   expect(body.messages.map((m) => m.role)).toEqual(['system', 'user', 'user', 'user', 'user']);
   expect(body.messages[1].content).toBe(
     `From the following receipt text: \n\n${RECEIPT_FIXTURES.thousands.text}`,
@@ -167,11 +178,51 @@ describe('a failed scan keeps the user on the camera with the failure toast', ()
     expect(shot.loader.at(-1)).toEqual({ isLoading: false });
   });
 
-  it('never logs the text-recognition key', async () => {
+  it('never logs either key', async () => {
     await server.fault('/vision/v1/images:annotate', { kind: 'status', status: 500, count: 1 });
     await shoot(RECEIPT_FIXTURES.thousands.picture);
     const logged = jest.mocked(console.log).mock.calls.flat().map(String).join('\n');
     expect(logged).toContain('POST /vision/v1/images:annotate failed with status 500');
     expect(logged).not.toContain('test-vision-key');
+    await server.fault('/openai/v1/chat/completions', { kind: 'status', status: 500, count: 1 });
+    await shoot(RECEIPT_FIXTURES.thousands.picture);
+    const both = jest.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(both).toContain('POST /openai/v1/chat/completions failed with status 500');
+    expect(both).not.toContain('test-model-key');
   });
+});
+
+// A stalled vendor, held by the stand-in just under and just over each call's time-out.
+describe('a slow vendor', () => {
+  const ANNOTATE = '/vision/v1/images:annotate';
+  const CHAT = '/openai/v1/chat/completions';
+  const MARGIN_MS = 400;
+
+  it('that answers just inside both time-outs still fills the form', async () => {
+    await server.fault(ANNOTATE, { kind: 'delay', ms: TEXT_DETECTION_TIMEOUT_MS - MARGIN_MS, count: 1 });
+    await server.fault(CHAT, { kind: 'delay', ms: RECEIPT_TIMEOUT_MS - MARGIN_MS, count: 1 });
+    const shot = await shoot(RECEIPT_FIXTURES.thousands.picture);
+    expect(shot.toasts).toEqual([]);
+    expect(shot.opened[0]).toMatchObject({ amount: 1234.5 });
+  }, 20000);
+
+  it.each([
+    ['text detection', ANNOTATE, TEXT_DETECTION_TIMEOUT_MS],
+    ['the language model', CHAT, RECEIPT_TIMEOUT_MS],
+  ])(
+    'that stalls past its time-out (%s) ends on the failure toast before 15 s, asked once',
+    async (_name, path, timeout) => {
+      await server.fault(path, { kind: 'delay', ms: timeout + 1000, count: 1 });
+      const started = Date.now();
+      const shot = await shoot(RECEIPT_FIXTURES.thousands.picture);
+      const elapsed = Date.now() - started;
+      expect(elapsed).toBeGreaterThanOrEqual(timeout - 50);
+      expect(elapsed).toBeLessThan(timeout + 1500);
+      expect(shot.done).toBe(false);
+      expect(shot.toasts).toEqual([FAILURE_TOAST]);
+      expect(shot.loader.at(-1)).toEqual({ isLoading: false });
+      expect(await server.requestCount('POST', path)).toBe(1);
+    },
+    20000,
+  );
 });
