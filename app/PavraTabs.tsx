@@ -9,7 +9,7 @@ import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icon
 import { Expenses } from '../screens/transactions/expenses/Expenses';
 import { COLORS } from '../theme/colors';
 import { FONT_FAMILY } from '../theme/fonts';
-import { lazyScreen } from '../components/lazyScreen';
+import { Profile } from '../screens/account/profile/Profile';
 import { Loader } from './Loader';
 import { HomePlaceholder, placeholder } from './placeholders';
 import type { PavraTabsParams } from './routeParams';
@@ -62,7 +62,7 @@ export const TABS: TabSpec[] = [
   {
     name: 'Profile',
     label: 'Perfil',
-    screen: lazyScreen(() => import('../screens/account/profile/Profile')),
+    screen: Profile,
     icon: (c) => <ProfileSvg fill={c} />,
   },
 ];

@@ -1,19 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../components/lazyScreen';
+import { InviteAFriend } from '../screens/account/invite/InviteAFriend';
 import { InvoicesStack } from '../screens/account/invoices/InvoicesStack';
 import { OnboardingStack } from '../screens/account/onboarding/OnboardingStack';
 import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail';
-import { LazyScanner } from '../screens/transactions/scanner/LazyScanner';
+import Scanner from '../screens/transactions/scanner/Scanner';
 import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
 export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>>> = {
-  InviteAFriend: lazyScreen(() => import('../screens/account/invite/InviteAFriend')),
+  InviteAFriend,
   OnboardingStack,
   InvoicesStack,
   CategoryDetail,
-  Scanner: LazyScanner,
+  Scanner,
   ExpenseForm,
 };

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RegisterCountryPopUp } from '../screens/account/country/RegisterCountryPopUp';
 import { selectStoreAction, selectStoreState } from '../store';
 
 // Screens that later work replaces. Keep every placeholder in this one file.
@@ -48,34 +49,19 @@ export function HomePlaceholder() {
   );
 }
 
-const RegisterCountryPopUp = lazy(() =>
-  import('../screens/account/country/RegisterCountryPopUp').then((m) => ({
-    default: m.RegisterCountryPopUp,
-  })),
-);
-
 export const COUNTRY_PROMPT_DELAY = 1000;
 
 // A user who has answered the first-run form but not yet picked a country is asked for one a
-// moment after Home shows. The sheet's code loads only then.
+// moment after Home shows.
 function CountryPrompt() {
   const user = selectStoreState((state) => state.user.data);
   const [isVisible, setIsVisible] = useState(false);
-  const [mounted, setMounted] = useState(false);
   useEffect(() => {
     if (!user.token || user.countryPickedByUser || !user.onboardingForm) return;
-    const timer = setTimeout(() => {
-      setMounted(true);
-      setIsVisible(true);
-    }, COUNTRY_PROMPT_DELAY);
+    const timer = setTimeout(() => setIsVisible(true), COUNTRY_PROMPT_DELAY);
     return () => clearTimeout(timer);
   }, [user]);
-  if (!mounted) return null;
-  return (
-    <Suspense fallback={null}>
-      <RegisterCountryPopUp isVisible={isVisible} setIsVisible={setIsVisible} />
-    </Suspense>
-  );
+  return <RegisterCountryPopUp isVisible={isVisible} setIsVisible={setIsVisible} />;
 }
 
 const styles = StyleSheet.create({

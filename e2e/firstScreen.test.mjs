@@ -67,6 +67,13 @@ test(
     await quiet();
 
     const scripts = paths.filter((path) => path.endsWith('.js'));
+    // The page's entry alone: a module shared by two lazy chunks lands in a common chunk that the
+    // page loads up front, with everything it holds.
+    assert.deepEqual(
+      scripts.map((path) => path.replace(/^.*\/([^/]+?)-[0-9a-f]+\.js$/, '$1')),
+      ['index'],
+      scripts.join('\n'),
+    );
     for (const lazy of ['SessionRoutes', 'LoaderAnimation', 'tw-', 'attribution', 'sessionRecording']) {
       assert.ok(!scripts.some((path) => path.includes(lazy)), `${lazy} loaded on the welcome screen`);
     }

@@ -1,14 +1,14 @@
 import { type CompositeScreenProps, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NoTabsParams, SessionRoutesParams } from '../../../app/routeParams';
-import { BackCamera, type CameraHandle, useCameraPermission } from '../../../platform/camera';
+import type { CameraHandle } from '../../../platform/camera';
 import { ExpensesService } from '../../../services/ExpensesService';
 import { selectStoreAction, store } from '../../../store';
 import { useLoaderTask } from '../../../store/withLoader';
-import { showToast } from '../../../utils/toast';
+import { displayErrorMessage, showToast } from '../../../utils/toast';
 import { useScreenReport } from '../../account/useScreenReport';
 import { CAMERA_REFUSED_MESSAGE, MESSAGE_DURATION_MS, onShot } from './scan';
 import { ClosePicture, ShotPicture } from './ScannerPictures';
@@ -22,8 +22,39 @@ export type ScannerProps = CompositeScreenProps<
 // The answer is matched against the categories loaded when it arrives.
 const loadedCategories = () => store.getState().expenses.expensesCategories;
 
-export default function Scanner({ navigation }: ScannerProps) {
+type CameraModule = typeof import('../../../platform/camera');
+
+// The camera's code arrives with this screen, not with the rest of the signed-in area. Only the
+// camera is split off: a lazy chunk that shared the app's own modules would pull them into the
+// first screen.
+const loadCamera = (): Promise<CameraModule> => import('../../../platform/camera');
+
+export default function Scanner(props: ScannerProps) {
   useScreenReport('Scanner');
+  const [camera, setCamera] = useState<CameraModule | null>(null);
+  const { navigation } = props;
+  useEffect(() => {
+    let live = true;
+    loadCamera().then(
+      (loaded) => live && setCamera(loaded),
+      (error) => {
+        console.log('The camera did not load:', String(error));
+        displayErrorMessage();
+        if (live) navigation.navigate('PavraTabs', { screen: 'Expenses' }, { pop: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+  if (!camera) return <View style={styles.screen} testID="scanner-loading" />;
+  return <CameraScanner {...props} camera={camera} />;
+}
+
+function CameraScanner({
+  navigation,
+  camera: { BackCamera, useCameraPermission },
+}: ScannerProps & { camera: CameraModule }) {
   const [permission, requestPermission] = useCameraPermission();
   const setCategories = selectStoreAction((actions) => actions.expenses.setExpensesCategories);
   const runWithLoader = useLoaderTask();

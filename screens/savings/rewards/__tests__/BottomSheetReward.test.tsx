@@ -5,7 +5,6 @@ import { displayAudioAlert, SOUNDS } from '../../../../platform/sound';
 import { trackScreen } from '../../../../utils/trackScreen';
 import BottomSheetReward, { BottomSheetRewardProps, rewardSnapPoint } from '../BottomSheetReward';
 import { challengeRewardTexts } from '../challengeReward';
-import { LazyBottomSheetReward } from '../LazyBottomSheetReward';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../components/bottomSheetMock'));
 jest.mock('react-native-confetti-cannon', () => {
@@ -103,12 +102,10 @@ it.each([
   expect(rewardSnapPoint(height)).toBe(snap);
 });
 
-it('the lazy sheet mounts nothing until its first opening', async () => {
+it('mounted closed with its host, it reports its screen once and tells the host it is closed', async () => {
   const closeModal = jest.fn();
-  await renderWithSheets(<LazyBottomSheetReward openModal={false} closeModal={closeModal} />);
-  expect(closeModal).not.toHaveBeenCalled();
-  expect(trackScreen).not.toHaveBeenCalled();
-
-  await screen.rerender(<LazyBottomSheetReward openModal closeModal={closeModal} />);
-  expect(await screen.findByText('¡Felicidades!')).toBeOnTheScreen();
+  await renderWithSheets(<BottomSheetReward openModal={false} closeModal={closeModal} />);
+  expect(jest.mocked(trackScreen).mock.calls.map(([, name]) => name)).toEqual(['BottomSheetReward']);
+  expect(closeModal).toHaveBeenCalledWith(false);
+  expect(screen.queryByText('¡Felicidades!')).toBeNull();
 });

@@ -5,8 +5,7 @@ import Toast from 'react-native-toast-message';
 import { cameraFake, type CameraPermission } from '../../../../platform/cameraFake';
 import { ExpensesService } from '../../../../services/ExpensesService';
 import { initialState, store } from '../../../../store';
-import { LazyScanner } from '../LazyScanner';
-import type { ScannerProps } from '../Scanner';
+import Scanner, { type ScannerProps } from '../Scanner';
 
 jest.mock('../../../../platform/camera', () => require('../../../../platform/cameraFake'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
@@ -25,7 +24,7 @@ const props = {
 } as unknown as ScannerProps;
 const scanner = () => (
   <StoreProvider store={store}>
-    <LazyScanner {...props} />
+    <Scanner {...props} />
   </StoreProvider>
 );
 
