@@ -45,7 +45,7 @@ import {
   CREATE_KEY,
   FREQUENCY_OPTIONS,
   PAYMENT_OPTIONS,
-  validateRecordForm,
+  getValidForm,
 } from '../form/recordFields';
 import { useRewardSheet } from '../form/useRewardSheet';
 import {
@@ -195,7 +195,7 @@ export function ExpenseForm({ navigation, route }: Props) {
   };
 
   const submitForm = async () => {
-    const checked = validateRecordForm(expenseSchema, values);
+    const checked = getValidForm(expenseSchema, values);
     form.setValidity(checked.validity);
     if (!checked.valid) return;
     if (mode === 'edit' && activeExpense) {
