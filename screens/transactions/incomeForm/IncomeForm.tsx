@@ -8,12 +8,10 @@ import type { NoTabsParams } from '../../../app/routeParams';
 import { AuthButton } from '../../../components/AuthButton';
 import { DatePicker } from '../../../components/DatePicker';
 import { Dropdown } from '../../../components/Dropdown';
-import { isFieldValid } from '../../../components/fieldSchema';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
-import { useFieldForm } from '../../../components/useFieldForm';
 import { rate } from '../../../platform/storeReview';
 import { IncomesService } from '../../../services/IncomesService';
 import { selectStoreAction, selectStoreState } from '../../../store';
@@ -31,22 +29,20 @@ import { handleCreateReply } from '../form/createReply';
 import { playSound } from '../form/feedback';
 import { leaveTo } from '../form/leaveTo';
 import {
-  applyFieldChange,
   cardOptions,
   categoryOptions,
   CategoryOptionData,
   CategoryValue,
   CREATE_KEY,
   FREQUENCY_OPTIONS,
-  getValidForm,
   PAYMENT_OPTIONS,
 } from '../form/recordFields';
+import { cardPlaceholderOf, useRecordForm } from '../form/useRecordForm';
 import { useRewardSheet } from '../form/useRewardSheet';
 import { incomeSchema, IncomeValues, initialIncomeValues, valuesFromIncome } from './incomeValues';
 import { patchIncome, saveIncome } from './saveIncome';
 
 type Props = NativeStackScreenProps<NoTabsParams, 'IncomeForm'>;
-type Field = keyof IncomeValues & string;
 
 // Every way out of the form lands on the incomes tab, whatever opened it.
 const RETURN_ROUTE = 'Incomes';
@@ -76,7 +72,8 @@ export function IncomeForm({ navigation, route }: Props) {
   // The overlay takes taps at once and shows after its delay.
   const withLoader = useLoaderTask({ delay: true });
 
-  const form = useFieldForm<IncomeValues>(incomeSchema, initialIncomeValues);
+  const form = useRecordForm<IncomeValues>(incomeSchema, initialIncomeValues);
+  const { handleInputChange } = form;
   const { values } = form;
   const [editedCard, setEditedCard] = useState<CardAccount | null>(null);
 
@@ -127,17 +124,8 @@ export function IncomeForm({ navigation, route }: Props) {
   );
   const reward = useRewardSheet(onRewardClosed);
 
-  const handleInputChange = (field: Field, value: unknown, options?: CategoryOptionData) => {
-    form.setValues((now) => applyFieldChange(now, field, value, options));
-    form.setValidity((now) =>
-      field in now ? { ...now, [field]: isFieldValid(incomeSchema, field, value) } : now,
-    );
-  };
-
   const submitForm = async () => {
-    const checked = getValidForm(incomeSchema, values);
-    form.setValidity(checked.validity);
-    if (!checked.valid) return;
+    if (!form.checkForm()) return;
     if (mode === 'edit' && activeIncome) {
       await patchIncome(values, activeIncome.id, { updateIncome, load, withLoader, leave });
       return;
@@ -154,8 +142,6 @@ export function IncomeForm({ navigation, route }: Props) {
       playSuccess: () => playSound('success'),
     });
   };
-
-  const cardPlaceholder = editedCard?.isDeleted ? editedCard.name : 'Escoge o agrega tu tarjeta/cuenta';
 
   return (
     <SafeAreaView style={[formStyles.safeArea, styles.fill]} edges={['bottom', 'left', 'right']}>
@@ -194,7 +180,7 @@ export function IncomeForm({ navigation, route }: Props) {
               <Dropdown<number | string>
                 testID="card-dropdown"
                 label="¿En cuál tarjeta/cuenta recibiste el ingreso?"
-                placeholder={cardPlaceholder}
+                placeholder={cardPlaceholderOf(editedCard)}
                 data={cardList}
                 value={values.card}
                 disabled={values.paymentForm === 'cash'}
