@@ -98,8 +98,7 @@ export function ExpenseForm({ navigation, route }: Props) {
   const withLoader = useLoaderTask();
 
   const form = useRecordForm<ExpenseValues>(expenseSchema, initialExpenseValues);
-  const { handleInputChange } = form;
-  const { values } = form;
+  const { values, handleInputChange } = form;
   // What the closing sheet and the reply handler read: the last values, with the new id.
   const latest = useRef(values);
   useEffect(() => {

@@ -73,8 +73,7 @@ export function IncomeForm({ navigation, route }: Props) {
   const withLoader = useLoaderTask({ delay: true });
 
   const form = useRecordForm<IncomeValues>(incomeSchema, initialIncomeValues);
-  const { handleInputChange } = form;
-  const { values } = form;
+  const { values, handleInputChange } = form;
   const [editedCard, setEditedCard] = useState<CardAccount | null>(null);
 
   const cardList = useMemo(() => cardOptions(cards), [cards]);
