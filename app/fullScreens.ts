@@ -6,6 +6,7 @@ import { OnboardingStack } from '../screens/account/onboarding/OnboardingStack';
 import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail';
 import Scanner from '../screens/transactions/scanner/Scanner';
 import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
+import { IncomeForm } from '../screens/transactions/incomeForm/IncomeForm';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -16,4 +17,5 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   CategoryDetail,
   Scanner,
   ExpenseForm,
+  IncomeForm,
 };

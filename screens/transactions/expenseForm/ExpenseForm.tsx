@@ -10,7 +10,6 @@ import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
 import { DatePicker } from '../../../components/DatePicker';
 import { Dropdown } from '../../../components/Dropdown';
-import { isFieldValid } from '../../../components/fieldSchema';
 import { InfoPopOver } from '../../../components/InfoPopOver';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { normalizeFontSize } from '../../../components/scaling';
@@ -18,7 +17,6 @@ import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { Title } from '../../../components/Title';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
-import { useFieldForm } from '../../../components/useFieldForm';
 import { checkEnablePushNotification } from '../../../platform/pushNotifications';
 import { rate } from '../../../platform/storeReview';
 import { ExpensesService } from '../../../services/ExpensesService';
@@ -37,7 +35,6 @@ import { handleCreateReply } from '../form/createReply';
 import { playSound } from '../form/feedback';
 import { leaveTo } from '../form/leaveTo';
 import {
-  applyFieldChange,
   cardOptions,
   categoryOptions,
   CategoryOptionData,
@@ -45,8 +42,8 @@ import {
   CREATE_KEY,
   FREQUENCY_OPTIONS,
   PAYMENT_OPTIONS,
-  validateRecordForm,
 } from '../form/recordFields';
+import { cardPlaceholderOf, useRecordForm } from '../form/useRecordForm';
 import { useRewardSheet } from '../form/useRewardSheet';
 import {
   expenseSchema,
@@ -61,7 +58,6 @@ import { patchExpense, saveExpense } from './saveExpense';
 import { savingsHandOffOf } from './savingsHandOff';
 
 type Props = NativeStackScreenProps<NoTabsParams, 'ExpenseForm'>;
-type Field = keyof ExpenseValues & string;
 
 const REMIND_ME_HELP =
   'Al activar esta opción recibirás una notificación un día antes de la fecha programada para tu gasto frecuente.';
@@ -101,8 +97,8 @@ export function ExpenseForm({ navigation, route }: Props) {
   const getAllCards = selectStoreAction((actions) => actions.cards.getAllCards);
   const withLoader = useLoaderTask();
 
-  const form = useFieldForm<ExpenseValues>(expenseSchema, initialExpenseValues);
-  const { values } = form;
+  const form = useRecordForm<ExpenseValues>(expenseSchema, initialExpenseValues);
+  const { values, handleInputChange } = form;
   // What the closing sheet and the reply handler read: the last values, with the new id.
   const latest = useRef(values);
   useEffect(() => {
@@ -182,22 +178,13 @@ export function ExpenseForm({ navigation, route }: Props) {
   );
   const reward = useRewardSheet(onRewardClosed);
 
-  const handleInputChange = (field: Field, value: unknown, options?: CategoryOptionData) => {
-    form.setValues((now) => applyFieldChange(now, field, value, options));
-    form.setValidity((now) =>
-      field in now ? { ...now, [field]: isFieldValid(expenseSchema, field, value) } : now,
-    );
-  };
-
   const onRemindMe = async (next: boolean) => {
     if (next && !(await checkEnablePushNotification(userState, updateUserData, true))) return;
     handleInputChange('remindMe', next);
   };
 
   const submitForm = async () => {
-    const checked = validateRecordForm(expenseSchema, values);
-    form.setValidity(checked.validity);
-    if (!checked.valid) return;
+    if (!form.checkForm()) return;
     if (mode === 'edit' && activeExpense) {
       await patchExpense(values, activeExpense.id, {
         updateExpense,
@@ -227,8 +214,6 @@ export function ExpenseForm({ navigation, route }: Props) {
     });
     if (saved) latest.current = saved;
   };
-
-  const cardPlaceholder = editedCard?.isDeleted ? editedCard.name : 'Escoge o agrega tu tarjeta/cuenta';
 
   return (
     <SafeAreaView style={[formStyles.safeArea, styles.fill]} edges={['bottom', 'left', 'right']}>
@@ -266,7 +251,7 @@ export function ExpenseForm({ navigation, route }: Props) {
             <Dropdown<number | string>
               testID="card-dropdown"
               label="¿Con qué tarjeta/cuenta hiciste el pago?"
-              placeholder={cardPlaceholder}
+              placeholder={cardPlaceholderOf(editedCard)}
               data={cardList}
               value={values.card}
               disabled={values.paymentForm === 'cash'}

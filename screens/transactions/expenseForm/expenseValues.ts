@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import type { ReceiptEntities } from '../../../app/routeParams';
 import { fieldRules, FieldSchema } from '../../../components/fieldSchema';
 import type { Expense, ExpensePayload, ExpenseUpdate } from '../../../store/models/expenses';
-import { calculateStartAndEndDates, checkUTC, MonthRange } from '../../../utils/dates';
-import { readAmount } from '../form/recordFields';
+import { checkUTC } from '../../../utils/dates';
+import { readAmount, withoutAbsent } from '../form/recordFields';
 
 export type ExpenseValues = {
   amount: string | number | null;
@@ -79,11 +79,6 @@ export function valuesFromReceipt(entities: ReceiptEntities): ExpenseValues {
   };
 }
 
-// Absent values are left out of the body, not sent as null.
-function withoutAbsent<T extends object>(body: T): T {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;
-}
-
 export function expensePayload(values: ExpenseValues): ExpensePayload;
 export function expensePayload(values: ExpenseValues, expenseId: number): ExpenseUpdate;
 export function expensePayload(values: ExpenseValues, expenseId?: number): ExpensePayload | ExpenseUpdate {
@@ -100,10 +95,6 @@ export function expensePayload(values: ExpenseValues, expenseId?: number): Expen
     card: values.card,
   });
 }
-
-// The month of the expense's day on the device.
-export const monthOf = (date: Date): MonthRange =>
-  calculateStartAndEndDates(dayjs(date).month(), dayjs(date).year());
 
 export type ReturnRouteInput = {
   mode: 'add' | 'edit';

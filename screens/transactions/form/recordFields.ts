@@ -1,7 +1,10 @@
+import dayjs from 'dayjs';
+
 import type { DropdownOption } from '../../../components/DropdownOption';
 import { FieldSchema, validateForm, ValidityMap } from '../../../components/fieldSchema';
 import type { CardAccount } from '../../../store/models/cards';
 import type { CustomCategory, CustomCategoryType } from '../../../store/models/customCategories';
+import { calculateStartAndEndDates, MonthRange } from '../../../utils/dates';
 
 // The field logic the expense and income forms share: option lists, change rules, the whole check.
 
@@ -70,7 +73,7 @@ export function applyFieldChange<Values extends RecordFieldValues>(
 }
 
 // Every field checked; a category may be missing when a custom category stands in for it.
-export function validateRecordForm(
+export function getValidForm(
   schema: FieldSchema,
   values: RecordFieldValues,
 ): { validity: ValidityMap; valid: boolean } {
@@ -93,3 +96,12 @@ export function chosenCategoryName(
   );
   return custom?.label ?? '';
 }
+
+// Absent values are left out of the body, not sent as null.
+export function withoutAbsent<T extends object>(body: T): T {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;
+}
+
+// The month of the record's day on the device.
+export const monthOf = (date: Date): MonthRange =>
+  calculateStartAndEndDates(dayjs(date).month(), dayjs(date).year());

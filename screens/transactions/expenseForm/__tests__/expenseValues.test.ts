@@ -1,4 +1,4 @@
-import { validateRecordForm } from '../../form/recordFields';
+import { getValidForm } from '../../form/recordFields';
 import type { Expense } from '../../../../store/models/expenses';
 import {
   expensePayload,
@@ -38,7 +38,7 @@ describe('schema', () => {
     ['transactionDate', '2026-03-01', false],
     ['remindMe', undefined, false],
   ])('%s = %p is valid: %p', (field, value, valid) => {
-    const { validity } = validateRecordForm(expenseSchema, filled({ [field]: value }));
+    const { validity } = getValidForm(expenseSchema, filled({ [field]: value }));
     expect(validity[field]).toBe(valid);
   });
 
@@ -48,14 +48,14 @@ describe('schema', () => {
     ['an empty category without a custom one', { category: '', customCategory: null }, false],
     ['neither', { category: null, customCategory: undefined }, false],
   ])('%s', (_case, over, valid) => {
-    expect(validateRecordForm(expenseSchema, filled(over))).toMatchObject({
+    expect(getValidForm(expenseSchema, filled(over))).toMatchObject({
       valid,
       validity: { category: valid },
     });
   });
 
   it('a new form is invalid in its amount, name and category only', () => {
-    const { validity } = validateRecordForm(expenseSchema, initialExpenseValues());
+    const { validity } = getValidForm(expenseSchema, initialExpenseValues());
     expect(Object.keys(validity).filter((field) => !validity[field])).toEqual(['amount', 'category', 'slug']);
   });
 });
