@@ -22,7 +22,7 @@ import { FONT_FAMILY, FONT_SIZES } from '../../../theme';
 import { formStyles } from '../../../theme/formStyles';
 import { displayErrorMessage, showToast } from '../../../utils/toast';
 import { useScreenReport } from '../../account/useScreenReport';
-import { LazyBottomSheetReward } from '../../savings/rewards/LazyBottomSheetReward';
+import BottomSheetReward from '../../savings/rewards/BottomSheetReward';
 import { CardsPopUp } from '../cards/CardsPopUp';
 import { CustomCategoryPopUp } from '../customCategory/CustomCategoryPopUp';
 import { handleCreateReply } from '../form/createReply';
@@ -225,7 +225,7 @@ export function IncomeForm({ navigation, route }: Props) {
           </View>
         </DismissKeyboardView>
       </ScrollView>
-      <LazyBottomSheetReward {...reward.sheetProps} />
+      <BottomSheetReward {...reward.sheetProps} />
       <CardsPopUp type="FORM" onSubmitFormHandler={(card) => handleInputChange('card', card.id)} />
       <CustomCategoryPopUp
         type="FORM"
