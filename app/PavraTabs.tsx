@@ -42,7 +42,7 @@ export const TABS: TabSpec[] = [
   {
     name: 'Incomes',
     label: 'Ingresos',
-    screen: placeholder('Incomes'),
+    screen: lazyScreen(() => import('../screens/transactions/incomes/Incomes')),
     icon: (c) => <ExpensesSvg fill={c} />,
     dropsParams: true,
   },

@@ -48,7 +48,7 @@ export function CategoryDetail({ navigation, route }: Props) {
     [deleteExpense],
   );
   const reload = useCallback(() => load(monthRangeOf(detailMonth)), [load, detailMonth]);
-  const deleteItem = useDeleteRecord<Expense>(EXPENSE_DELETE_TEXTS, remove, reload);
+  const confirmDelete = useDeleteRecord<Expense>(EXPENSE_DELETE_TEXTS, remove, reload);
   const editItem = useCallback(
     (expense: Expense) => {
       setActiveExpense(expense);
@@ -56,7 +56,7 @@ export function CategoryDetail({ navigation, route }: Props) {
     },
     [navigation, setActiveExpense],
   );
-  const openIncomeActionMenu = useRecordRowMenu<Expense>({ onEdit: editItem, onDelete: deleteItem });
+  const openIncomeActionMenu = useRecordRowMenu<Expense>({ onEdit: editItem, onDelete: confirmDelete });
 
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.screen}>

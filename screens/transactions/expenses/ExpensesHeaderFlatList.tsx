@@ -9,13 +9,13 @@ import { IconButton } from '../../../components/IconButton';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { Text } from '../../../components/Text';
 import { selectStoreAction, selectStoreState, type StoreState } from '../../../store';
-import { useLoaderTask } from '../../../store/withLoader';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
 import { listHeaderStyles } from '../month/listHeaderStyles';
 import { MonthTotal, MonthView, ToDateSwitch, ViewTabs } from '../month/MonthHeaderParts';
-import { futureDatedSum, MonthDirection, monthRangeOf, shiftMonth } from '../month/monthLogic';
+import { futureDatedSum } from '../month/monthLogic';
+import { useMonthArrows } from '../month/useMonthArrows';
+import { useWhatsAppCapture } from '../month/useWhatsAppCapture';
 import { WhatsAppOnboardingPopUp } from '../whatsapp/WhatsAppOnboardingPopUp';
-import { CHAT_TEXTS, openWhatsAppChat } from '../whatsapp/whatsAppChat';
 import type { HeaderNavigation } from './headerNavigation';
 import { TooltipConfigBudget } from './TooltipConfigBudget';
 
@@ -41,29 +41,17 @@ export function ExpensesHeaderFlatList({
   onChangeShowTotal,
 }: ExpensesHeaderFlatListProps) {
   const isoCode = selectStoreState((state) => state.user.data.currency?.isoCode);
-  const phoneNumber = selectStoreState((state) => state.user.data.phoneNumber);
   const totalBudget = selectStoreState((state) => state.budget.totalBudget);
   const totalAmountExpenses = selectStoreState((state) => state.expenses.totalAmountExpenses);
   const load = selectStoreAction((actions) => actions.expenses.load);
-  const runTask = useLoaderTask();
   const [highlighted, setHighlighted] = useState(tab);
-  const [whatsAppVisible, setWhatsAppVisible] = useState(false);
+  const whatsApp = useWhatsAppCapture('EXPENSES');
 
   const records = data.expenses?.expenses;
   const future = useMemo(() => futureDatedSum(records ?? [], showTotal), [records, showTotal]);
   const shown = (data.expenses?.totalExpensesByCurrentMonth ?? 0) - future;
 
-  const loadExpenses = (direction: MonthDirection) =>
-    runTask('', async () => {
-      const month = shiftMonth(activeMonth, direction);
-      setActiveMonth(month);
-      await load(monthRangeOf(month));
-    });
-
-  const handlePressWhatsAppButton = () => {
-    if (phoneNumber) void openWhatsAppChat(CHAT_TEXTS.EXPENSES);
-    else setWhatsAppVisible(true);
-  };
+  const loadExpenses = useMonthArrows(activeMonth, setActiveMonth, load);
 
   const markAnnouncementAsViewed = () => {
     AsyncStorage.setItem('announcement-viewed', JSON.stringify(true)).catch(() => undefined);
@@ -92,7 +80,7 @@ export function ExpensesHeaderFlatList({
             <IconButton
               testID="ExpensesHeaderWhatsAppButton"
               icon={<WhatsAppIconSvg />}
-              onPress={handlePressWhatsAppButton}
+              onPress={whatsApp.handlePressWhatsAppButton}
             />
             <IconButton
               testID="create-expense-btn"
@@ -136,8 +124,8 @@ export function ExpensesHeaderFlatList({
       <TooltipConfigBudget navigation={navigation} />
       <WhatsAppOnboardingPopUp
         section="EXPENSES"
-        isVisible={whatsAppVisible}
-        setIsVisible={setWhatsAppVisible}
+        isVisible={whatsApp.visible}
+        setIsVisible={whatsApp.setVisible}
       />
     </View>
   );

@@ -17,12 +17,13 @@ export function TooltipConfigBudget({ navigation }: { navigation: HeaderNavigati
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    if (!noBudget) return;
     let live = true;
-    AsyncStorage.getItem(VIEWED_KEY).then(
-      (viewed) => live && viewed === null && setVisible(true),
-      () => undefined,
-    );
+    const validateAnnouncementViewedConfigBudget = async () => {
+      if (!noBudget) return;
+      const viewed = await AsyncStorage.getItem(VIEWED_KEY).catch(() => 'unknown');
+      if (live && viewed === null) setVisible(true);
+    };
+    void validateAnnouncementViewedConfigBudget();
     return () => {
       live = false;
     };

@@ -33,14 +33,17 @@ export function MonthTotal({
   isoCode,
   month,
   onMove,
+  gap = 24,
 }: {
   amount: number;
   isoCode?: string;
   month: Date;
   onMove: (direction: MonthDirection) => void;
+  // Space above the row of arrows.
+  gap?: number;
 }) {
   return (
-    <View>
+    <View style={{ marginTop: gap }}>
       <View style={styles.totalRow}>
         <Pressable testID="prev-month-btn" accessibilityRole="button" onPress={() => onMove('prev_month')}>
           <GlyphIcon name="chevron-left" size={30} />
@@ -118,7 +121,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    marginTop: 24,
   },
   figure: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
   total: { fontSize: FONT_SIZES.largeTitle, fontFamily: FONT_FAMILY.bold, marginRight: 8 },

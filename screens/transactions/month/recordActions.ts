@@ -25,6 +25,13 @@ export const EXPENSE_DELETE_TEXTS: DeleteTexts = {
   thisAndLater: 'Este gasto y los posteriores',
 };
 
+export const INCOME_DELETE_TEXTS: DeleteTexts = {
+  title: '¿Quieres eliminar este ingreso definitivamente?',
+  one: 'Eliminar ingreso',
+  thisOne: 'Este ingreso',
+  thisAndLater: 'Este ingreso y los posteriores',
+};
+
 // The answers offered, each with whether it also removes the later occurrences (null: keep all).
 export function deleteChoices(
   frequency: Frequency | string,
