@@ -10,6 +10,7 @@ import { Expenses } from '../screens/transactions/expenses/Expenses';
 import { COLORS } from '../theme/colors';
 import { FONT_FAMILY } from '../theme/fonts';
 import { Profile } from '../screens/account/profile/Profile';
+import { Incomes } from '../screens/transactions/incomes/Incomes';
 import { Loader } from './Loader';
 import { HomePlaceholder, placeholder } from './placeholders';
 import type { PavraTabsParams } from './routeParams';
@@ -42,7 +43,7 @@ export const TABS: TabSpec[] = [
   {
     name: 'Incomes',
     label: 'Ingresos',
-    screen: lazyScreen(() => import('../screens/transactions/incomes/Incomes')),
+    screen: Incomes,
     icon: (c) => <ExpensesSvg fill={c} />,
     dropsParams: true,
   },

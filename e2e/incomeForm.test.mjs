@@ -85,8 +85,16 @@ test(
     await screenshot(page, 'income-reward-sheet');
     await page.getByText('A seguir adelante').click();
 
-    // The incomes tab's own screen is still its placeholder.
-    await visible(page, 'placeholder-Incomes').waitFor({ timeout: 15000 });
+    // The incomes tab lists it under today.
+    const now = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    await visible(page, 'incomes-list').waitFor({ timeout: 15000 });
+    await visible(
+      page,
+      `day-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    ).waitFor();
+    await visible(page, 'Quincena').first().waitFor();
+    await screenshot(page, 'income-listed');
     assert.deepEqual(await incomesOf(user), [
       {
         slug: 'Quincena',
