@@ -1,5 +1,7 @@
 // The welcome screen loads only what it draws; what it leaves out still shows when it is used.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { answerFirstRun, screenshot, signUpAndIn, startApp } from './harness.mjs';
@@ -67,13 +69,18 @@ test(
     await quiet();
 
     const scripts = paths.filter((path) => path.endsWith('.js'));
-    // The page's entry alone: a module shared by two lazy chunks lands in a common chunk that the
-    // page loads up front, with everything it holds.
+    // A module that two lazy chunks share lands in a common chunk that the page loads up front.
+    // Only small shared pieces may end up there (today: a few react-native-web parts that the
+    // analytics library and the signed-in area both use), never a screen or a heavy library.
+    const names = scripts.map((path) => path.replace(/^.*\/([^/]+?)-[0-9a-f]+\.js$/, '$1'));
     assert.deepEqual(
-      scripts.map((path) => path.replace(/^.*\/([^/]+?)-[0-9a-f]+\.js$/, '$1')),
-      ['index'],
-      scripts.join('\n'),
+      names.filter((name) => !['index', '__common', '__expo-metro-runtime'].includes(name)),
+      [],
     );
+    for (const path of scripts.filter((script) => script.includes('/__common-'))) {
+      const bytes = fs.statSync(join('dist', path)).size;
+      assert.ok(bytes < 64 * 1024, `the common chunk holds ${bytes} bytes`);
+    }
     for (const lazy of ['SessionRoutes', 'LoaderAnimation', 'tw-', 'attribution', 'sessionRecording']) {
       assert.ok(!scripts.some((path) => path.includes(lazy)), `${lazy} loaded on the welcome screen`);
     }

@@ -8,7 +8,7 @@ import { CustomCategoryType } from '../../../store/models/customCategories';
 import type { Expense } from '../../../store/models/expenses';
 import { useLoaderTask } from '../../../store/withLoader';
 import { trackScreen } from '../../../utils/trackScreen';
-import { LazyExpensesChart } from '../chart/LazyExpensesChart';
+import { ExpensesChart } from '../chart/ExpensesChart';
 import { budgetGate } from '../month/budgetGate';
 import { MonthList } from '../month/MonthList';
 import { monthRangeOf } from '../month/monthLogic';
@@ -125,7 +125,7 @@ export function Expenses({ navigation, route }: Props) {
         />
       }
       emptyText="Aún no hay gastos registrados ☹️"
-      footer={tab === 'categories' && month.spentCategories.length > 0 ? <LazyExpensesChart /> : null}
+      footer={tab === 'categories' && month.spentCategories.length > 0 ? <ExpensesChart /> : null}
       showTotal={showTotal}
       onPressRecord={openIncomeActionMenu}
       navigation={navigation}

@@ -4,7 +4,6 @@ import { StoreProvider } from 'easy-peasy';
 import { initialState, store } from '../../../../store';
 import type { Expense } from '../../../../store/models/expenses';
 import { ExpensesChart } from '../ExpensesChart';
-import { LazyExpensesChart } from '../LazyExpensesChart';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -136,16 +135,5 @@ describe('ExpensesChart', () => {
       screen: 'PavraTabs',
       params: { screen: 'Analytics' },
     });
-  });
-});
-
-describe('LazyExpensesChart', () => {
-  it('draws the chart once its code has loaded', async () => {
-    await render(
-      <StoreProvider store={store}>
-        <LazyExpensesChart />
-      </StoreProvider>,
-    );
-    expect(await screen.findByText('Tus porcentajes')).toBeOnTheScreen();
   });
 });
