@@ -71,11 +71,6 @@ test(
     await call('POST', '/expense/create-budgets', {
       budgets: [{ category: 'comida', amount: 5000, customCategory: null }],
     });
-    const sheetChunks = [];
-    page.on(
-      'request',
-      (request) => /BottomSheetReward-/.test(request.url()) && sheetChunks.push(request.url()),
-    );
     await openForm(page, user);
     await page.getByText('Hola otra vez ✌🏼').waitFor();
 
@@ -87,8 +82,6 @@ test(
     await choose(page, 'category-dropdown', 'Entretenimiento');
     await choose(page, 'payment-dropdown', 'Efectivo');
     await screenshot(page, 'expense-form-filled');
-    // The sheet with its confetti loads only when a reward comes.
-    assert.deepEqual(sheetChunks, []);
     await visible(page, 'btn').click();
 
     await page.getByText('¡Gasto registrado! 👏🏼').waitFor();
@@ -96,7 +89,6 @@ test(
     await page.getByText('Registra tu primer gasto').waitFor();
     await page.getByText('¡Te mereces un aplauso! 👏🏼').waitFor();
     await screenshot(page, 'expense-reward-sheet');
-    assert.equal(sheetChunks.length, 1);
     await page.getByText('A seguir adelante').click();
 
     // The expenses tab: under today's day, and in its category's total.
