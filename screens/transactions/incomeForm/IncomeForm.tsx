@@ -25,6 +25,7 @@ import { useScreenReport } from '../../account/useScreenReport';
 import BottomSheetReward from '../../savings/rewards/BottomSheetReward';
 import { CardsPopUp } from '../cards/CardsPopUp';
 import { CustomCategoryPopUp } from '../customCategory/CustomCategoryPopUp';
+import type { CreateReply } from '../../../services/createReply';
 import { handleCreateReply } from '../form/createReply';
 import { playSound } from '../form/feedback';
 import { leaveTo } from '../form/leaveTo';
@@ -129,14 +130,15 @@ export function IncomeForm({ navigation, route }: Props) {
       await patchIncome(values, activeIncome.id, { updateIncome, load, withLoader, leave });
       return;
     }
+    // Incomes raise no alerts of their own, so the reply has no queue to hand over.
+    const verifyIfUserHasWonPoints = (reply: CreateReply) =>
+      handleCreateReply(reply, { showReward: reward.show, leave, rate: () => void rate() });
     await saveIncome(values, {
       addIncome,
       load,
       withLoader,
       showError: () => displayErrorMessage(),
-      // Incomes raise no alerts of their own, so the reply has no queue to hand over.
-      handleReply: (reply) =>
-        handleCreateReply(reply, { showReward: reward.show, leave, rate: () => void rate() }),
+      handleReply: verifyIfUserHasWonPoints,
       showToast: (message) => showToast({ message, type: 'success' }),
       playSuccess: () => playSound('success'),
     });

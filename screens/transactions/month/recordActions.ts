@@ -65,8 +65,12 @@ export async function confirmAndDelete(
   const index = await deps.choose({ title: texts.title, message: '', choices });
   const future = index === null ? null : (deleteFuture[index] ?? null);
   if (future === null) return false;
+  return deleteItem(future, deps);
+}
+
+export function deleteItem(deleteFuture: boolean, deps: Pick<DeleteDeps, 'remove' | 'reload' | 'runTask'>) {
   return deps.runTask(async () => {
-    const removed = await deps.remove(future);
+    const removed = await deps.remove(deleteFuture);
     await deps.reload();
     return removed;
   });
