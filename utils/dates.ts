@@ -9,9 +9,18 @@ export type MonthRange = { startDate: Date; endDate: Date };
 
 const UTC_MIDNIGHT = 'T00:00:00.000Z';
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 // The server stores dates without a time as midnight UTC: those mean the calendar day on the device.
+// A month's list reads every record through here, so the server's two shapes skip dayjs; they give
+// what dayjs would (a date-only text is local midnight, a text ending in Z is that instant).
 export function checkUTC(text: string): Date {
-  if (text.endsWith(UTC_MIDNIGHT)) return dayjs(text.split('T')[0]).toDate();
+  if (text.endsWith(UTC_MIDNIGHT)) {
+    const day = DATE_ONLY.exec(text.split('T')[0]);
+    if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    return dayjs(text.split('T')[0]).toDate();
+  }
+  if (/Z$/i.test(text)) return new Date(text);
   return dayjs(text).toDate();
 }
 

@@ -67,13 +67,19 @@ export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: 
 export type DayRow<T extends DatedRecord> =
   { type: 'day'; key: string; label: string } | { type: 'record'; key: string; record: T };
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+// The device's calendar day of a date, as YYYY-MM-DD; a large month keys every record with it.
+const dayKeyOf = (day: Date) =>
+  `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
 // Records under a heading per day, days in the order the list first names them, each day's
 // records in list order.
 export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
   const days = new Map<string, { label: string; records: T[] }>();
   for (const record of records) {
     const day = checkUTC(record.transactionDate);
-    const key = dayjs(day).format('YYYY-MM-DD');
+    const key = dayKeyOf(day);
     const group = days.get(key) ?? { label: prettifyDayAndMonth(day), records: [] };
     group.records.push(record);
     days.set(key, group);
