@@ -24,6 +24,12 @@ export function checkUTC(text: string): Date {
   return dayjs(text).toDate();
 }
 
+// checkUTC's instant in ms, without a Date for the server's timed texts: totals read it per record.
+export function instantOf(text: string): number {
+  if (!text.endsWith(UTC_MIDNIGHT) && /Z$/i.test(text)) return Date.parse(text);
+  return checkUTC(text).getTime();
+}
+
 export function prettifyDate(date: ConfigType): string {
   return capitalizeFirstLetter(dayjs(date).locale('es').format('DD MMMM YYYY'));
 }
