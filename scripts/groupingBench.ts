@@ -35,7 +35,8 @@ function month(count: number): Expense[] {
     id: n + 1,
     slug: `seed-${n + 1}`,
     amount: 1 + (n % 900),
-    transactionDate: new Date(Date.UTC(2026, 11, 1 + (n % 31), 12)).toISOString(),
+    // A time of its own for each record, so no two share a date text.
+    transactionDate: new Date(Date.UTC(2026, 11, 1 + (n % 31), 12, 0, 0, n)).toISOString(),
     expenseCategory: CATEGORIES[n % CATEGORIES.length],
     customCategory: null,
     paymentMethod: 'cash',

@@ -102,8 +102,9 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
       );
       db.transaction(() => {
         for (let n = 0; n < request.body.count; n++) {
-          // Noon UTC keeps each record on its day in the app's time zones.
-          const date = new Date(Date.UTC(year, month, 1 + (n % days), 12));
+          // Around noon UTC keeps each record on its day in the app's time zones; each has a time of
+          // its own, as records made at different moments do.
+          const date = new Date(Date.UTC(year, month, 1 + (n % days), 12, 0, Math.floor(n / days) % 3600));
           insert.run(
             session.user_id,
             `seed-${n + 1}`,
