@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atMost, formatTable, formatTimes, summarize } from '../scripts/bench.mjs';
+import {
+  atMost,
+  formatCount,
+  formatRatio,
+  formatTable,
+  formatTimes,
+  ratioOf,
+  summarize,
+} from '../scripts/bench.mjs';
 
 test('timings are summarized over the runs that finished', () => {
   const cases = [
@@ -38,4 +46,17 @@ test('the table lines up its columns and marks each target met, missed or unknow
       '  no target       3 ms',
     ].join('\n'),
   );
+});
+
+test('row counts and ratios are read from the medians of one run', () => {
+  assert.equal(formatCount(summarize([14, 14, 14])), '14');
+  assert.equal(formatCount(summarize([12, 14, 15])), '14 (min 12, max 15)');
+  assert.equal(formatCount(null), '—');
+  // 2,000 against 20: 150 over 100, whatever the minimums and maximums.
+  const ratio = ratioOf(summarize([140, 150, 400]), summarize([20, 100, 110]));
+  assert.equal(ratio, 1.5);
+  assert.equal(formatRatio(ratio), '1.50×');
+  assert.equal(ratioOf(summarize([150]), null), null);
+  assert.equal(ratioOf(summarize([150]), summarize([0])), null);
+  assert.equal(formatRatio(null), '—');
 });

@@ -30,7 +30,17 @@ const TARGETS = {
   allJs: { limit: 1024 * KB, text: '≤ 1 MB' },
   fonts: { limit: 150 * KB, text: '≤ 150 KB' },
   titleRatio: { limit: 3, text: '≤ 3× blank' },
+  // Drawing a month's list, against the same list with 20 expenses.
+  drawMid: { limit: 1.5, text: '≤ 1.5× 20' },
+  drawLarge: { limit: 3, text: '≤ 3× 20' },
+  // Grouping 100,000 records against 10,000: linear is 10.
+  groupingGrowth: { limit: 12, text: '≤ 12× 10,000' },
 };
+
+// The months the list is drawn for, and the record counts the grouping runs over.
+const MONTH_SIZES = [20, 2000, 20000];
+const GROUPING_SIZES = [1000, 10000, 100000];
+const GROWTH_RUNS = Math.max(3, Number(process.env.BENCH_GROWTH_RUNS) || 5);
 
 // ─── Figures and the table ──────────────────────────────────────────────────────────────────────
 
@@ -482,7 +492,287 @@ async function measureColdStarts({ browser, app, blank, session, unmeasured }) {
   ];
 }
 
-const MEASURES = [measureBytes, measureColdStarts];
+// A rows count as a figure: the median over the runs, and the range when they differ.
+export function formatCount(summary) {
+  if (!summary) return '—';
+  const { median, min, max } = summary;
+  return min === max ? String(median) : `${median} (min ${min}, max ${max})`;
+}
+
+export const formatRatio = (ratio) => (ratio == null ? '—' : `${ratio.toFixed(2)}×`);
+
+// The later of two medians over the earlier, or null when either is missing.
+export const ratioOf = (numerator, denominator) =>
+  numerator && denominator && denominator.median > 0 ? numerator.median / denominator.median : null;
+
+// Runs before the page's scripts: when each of the month's replies came in (resource timing sees
+// XHRs too), and when the last click landed.
+function watchMonth(session) {
+  localStorage.setItem('token', session.token);
+  const { token: _token, ...user } = session;
+  localStorage.setItem('user', JSON.stringify(user));
+  const bench = (window.__bench = { replies: {}, clickedAt: null });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const match = /\/expense\/(get-expenses(?:-category)?)$/.exec(new URL(entry.name).pathname);
+      if (match) bench.replies[match[1]] = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  document.addEventListener('click', () => (bench.clickedAt = performance.now()), true);
+}
+
+// In the page: when the first of `rowSelector` inside `listSelector` was in layout after
+// `since`, then how many such rows were mounted once the count held still.
+function waitForRows({ listSelector, rowSelector, since, timeout }) {
+  const start = performance.now();
+  const rows = () => document.querySelectorAll(`${listSelector} ${rowSelector}`);
+  const inLayout = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  return new Promise((resolve) => {
+    let drawnAt = null;
+    let count = -1;
+    let steadySince = 0;
+    const tick = () => {
+      const now = performance.now();
+      if (now - start > timeout) return resolve({ drawnAt, rows: count < 0 ? null : count });
+      if (drawnAt === null) {
+        const ready = since();
+        if (ready !== null && [...rows()].some(inLayout)) drawnAt = Math.max(now, ready);
+        return requestAnimationFrame(tick);
+      }
+      // Windowed lists add batches after the first paint: count once none came for a second.
+      const current = rows().length;
+      if (current !== count) {
+        count = current;
+        steadySince = now;
+      } else if (now - steadySince > 1000) return resolve({ drawnAt, rows: count });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const RECORD_ROW = '[data-testid="payment-tag"]';
+const CATEGORY_ROW = '[data-testid^="category-item-"]';
+
+// One cold load of the expenses tab for a seeded user, then its categories and the first
+// category's detail: for each, the time to the rows drawn and how many rows were mounted.
+async function monthLoad(browser, url, session) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const view = (drawn, since) =>
+    drawn.drawnAt === null || since === null
+      ? { ms: null, rows: drawn.rows }
+      : { ms: drawn.drawnAt - since, rows: drawn.rows };
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchMonth, session);
+    await page.goto(`${url}/expenses`);
+    const timeout = LOAD_TIMEOUT * 2;
+    const history = await page.evaluate(
+      ([waitSource, options]) => {
+        const wait = new Function(`return (${waitSource})`)();
+        const replied = () => {
+          const { replies } = window.__bench;
+          const both = [replies['get-expenses'], replies['get-expenses-category']];
+          return both.every((at) => at !== undefined) ? Math.max(...both) : null;
+        };
+        return wait({ ...options, since: replied }).then((drawn) => ({ ...drawn, since: replied() }));
+      },
+      [
+        waitForRows.toString(),
+        { listSelector: '[data-testid="expenses-list"]', rowSelector: RECORD_ROW, timeout },
+      ],
+    );
+    const afterClick = async (testId, listSelector, rowSelector) => {
+      await page.evaluate(() => (window.__bench.clickedAt = null));
+      await page.locator(testId).first().click();
+      return page.evaluate(
+        ([waitSource, options]) => {
+          const wait = new Function(`return (${waitSource})`)();
+          const clicked = () => window.__bench.clickedAt;
+          return wait({ ...options, since: clicked }).then((drawn) => ({ ...drawn, since: clicked() }));
+        },
+        [waitForRows.toString(), { listSelector, rowSelector, timeout }],
+      );
+    };
+    const categories = await afterClick(
+      '[data-testid="categories-btn"]:visible',
+      '[data-testid="expenses-list"]',
+      CATEGORY_ROW,
+    );
+    const detail = await afterClick(
+      `[data-testid="expenses-list"] ${CATEGORY_ROW}:visible`,
+      '[data-testid="category-detail-list"]',
+      RECORD_ROW,
+    );
+    return {
+      history: view(history, history.since),
+      categories: view(categories, categories.since),
+      detail: view(detail, detail.since),
+    };
+  } catch (error) {
+    if (interrupted) throw error;
+    log(`a load of the expenses tab did not finish: ${error.message.split('\n')[0]}`);
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+// A signed-in user past the first-run questions, with a budget, whose month holds `count`
+// expenses seeded straight into the stand-in's database.
+async function seededUser(apiHost, count) {
+  const call = async (method, pathname, body, token) => {
+    const response = await fetch(`${apiHost}${pathname}`, {
+      method,
+      headers: {
+        ...(body ? { 'content-type': 'application/json' } : {}),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) throw new BenchSetupError(`${pathname} answered ${response.status}`);
+    return response.json();
+  };
+  const session = await signUpAndIn(apiHost);
+  const { token } = session;
+  await call(
+    'POST',
+    '/user/save-onboarding-form',
+    { answers: 'MOTIVO: Administrar mis finanzas personales' },
+    token,
+  );
+  await call('POST', '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true }, token);
+  const { categories } = await call('GET', '/expense/get-categories', undefined, token);
+  await call(
+    'POST',
+    '/expense/create-budgets',
+    { budgets: [{ category: categories[0].name, amount: 1000, customCategory: null }] },
+    token,
+  );
+  await call('POST', '/__test/seed-expenses', { token, count });
+  return {
+    ...session,
+    onboardingForm: 'MOTIVO: Administrar mis finanzas personales',
+    country: 'MX',
+    countryPickedByUser: true,
+  };
+}
+
+// The expenses tab over months of growing size, each loaded cold in turn.
+async function measureMonthGrowth({ browser, app, apiHost, unmeasured }) {
+  const users = [];
+  for (const count of MONTH_SIZES) {
+    log(`A month of ${count} expenses`);
+    users.push(await seededUser(apiHost, count));
+  }
+  const results = MONTH_SIZES.map(() => []);
+  for (let round = 0; round < GROWTH_RUNS; round++) {
+    log(`Expenses tab loads, round ${round + 1} of ${GROWTH_RUNS}`);
+    for (let index = 0; index < MONTH_SIZES.length; index++) {
+      results[index].push(await monthLoad(browser, app.url, users[index]));
+    }
+  }
+  const pick = (index, view, key) => summarize(results[index].map((result) => result?.[view][key]));
+  const rows = [{ label: `Expenses tab by month size (${GROWTH_RUNS} cold loads each)` }];
+  const VIEWS = [
+    ['history', 'list: replies in → rows drawn', 'list rows mounted'],
+    ['categories', '"Tus categorías": press → rows drawn', '"Tus categorías" rows mounted'],
+    ['detail', 'category detail: press → rows drawn', 'category detail rows mounted'],
+  ];
+  for (const [view, timeLabel, rowsLabel] of VIEWS) {
+    const base = pick(0, view, 'ms');
+    MONTH_SIZES.forEach((count, index) => {
+      const time = pick(index, view, 'ms');
+      if (!time) unmeasured.push(`the ${view} view of ${count} expenses`);
+      const ratio = index === 0 ? null : ratioOf(time, base);
+      const target =
+        view === 'history' && index > 0
+          ? atMost(ratio, index === 1 ? TARGETS.drawMid : TARGETS.drawLarge)
+          : undefined;
+      rows.push({
+        label: `${timeLabel}, ${count.toLocaleString('en')}`,
+        figure: `${formatTimes(time, GROWTH_RUNS)}${index === 0 ? '' : `, ${formatRatio(ratio)} of 20`}`,
+        target,
+      });
+    });
+    const mounted = MONTH_SIZES.map((_, index) => pick(index, view, 'rows'));
+    MONTH_SIZES.forEach((count, index) => {
+      const bounded =
+        view === 'history' && index === MONTH_SIZES.length - 1
+          ? {
+              text: `≤ rows at ${MONTH_SIZES[index - 1].toLocaleString('en')}`,
+              met:
+                mounted[index] && mounted[index - 1]
+                  ? mounted[index].median <= mounted[index - 1].median
+                  : undefined,
+            }
+          : undefined;
+      rows.push({
+        label: `${rowsLabel}, ${count.toLocaleString('en')}`,
+        figure: formatCount(mounted[index]),
+        target: bounded,
+      });
+    });
+  }
+  return rows;
+}
+
+// The month's grouping as plain functions, timed in a child process that can load the app's
+// TypeScript.
+async function measureGrouping() {
+  log('Grouping over growing record counts');
+  const output = await new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        path.join(ROOT, 'scripts/groupingBench.ts'),
+        JSON.stringify({ sizes: GROUPING_SIZES, runs: RUNS }),
+      ],
+      { cwd: ROOT, env: { ...process.env, TZ: 'America/Mexico_City' }, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let text = '';
+    child.stdout.on('data', (chunk) => (text += chunk));
+    child.on('error', (error) => reject(new BenchSetupError(`grouping bench: ${error.message}`)));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(text) : reject(new BenchSetupError(`the grouping bench exited with ${code}`)),
+    );
+  });
+  const { measures, recomputed } = JSON.parse(output);
+  const rows = [{ label: `Month grouping, plain functions (median of ${RUNS} runs, per record)` }];
+  const [, mid, large] = GROUPING_SIZES;
+  for (const { name, times } of measures) {
+    for (const size of GROUPING_SIZES) {
+      const summary = summarize(times[size]);
+      rows.push({
+        label: `${name}, ${size.toLocaleString('en')}`,
+        figure: summary
+          ? `${((summary.median / size) * 1e6).toFixed(0)} ns/record (${summary.median.toFixed(2)} ms)`
+          : '—',
+      });
+    }
+    const growth = ratioOf(summarize(times[large]), summarize(times[mid]));
+    rows.push({
+      label: `${name}, 100,000 ÷ 10,000`,
+      figure: formatRatio(growth),
+      target: atMost(growth, TARGETS.groupingGrowth),
+    });
+  }
+  for (const { name, count } of recomputed) {
+    rows.push({
+      label: `${name}: recomputed on an unrelated change`,
+      figure: `${count} time${count === 1 ? '' : 's'}`,
+      target: { text: '0', met: count === 0 },
+    });
+  }
+  return rows;
+}
+
+const MEASURES = [measureBytes, measureColdStarts, measureMonthGrowth, measureGrouping];
 
 // ─── The run ────────────────────────────────────────────────────────────────────────────────────
 
@@ -541,7 +831,7 @@ async function main() {
     });
     cleanups.push(() => browser.close());
 
-    const context = { browser, app, blank, session, unmeasured: [] };
+    const context = { browser, app, blank, session, apiHost, unmeasured: [] };
     const rows = [];
     for (const measure of MEASURES) rows.push(...(await measure(context)));
     rows.push(

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { noStreamSwitches, type StreamSwitches } from './routes/vendors';
+import { localMonthOf } from './routes/schemas';
+import { digest } from './security';
 
 type Fault = {
   kind: 'drop' | 'delay' | 'status';
@@ -61,6 +63,60 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
     },
     async (request) => {
       Object.assign(stream, noStreamSwitches(), { count: 1 }, request.body);
+      return { ok: true };
+    },
+  );
+  // Fills the signed-in user's current month with `count` plain expenses in one transaction, spread
+  // over the built-in categories and the month's days: the bench's large months.
+  app.post<{ Body: { token: string; count: number } }>(
+    '/__test/seed-expenses',
+    {
+      config: { public: true },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token', 'count'],
+          additionalProperties: false,
+          properties: {
+            token: { type: 'string', minLength: 1 },
+            count: { type: 'integer', minimum: 1, maximum: 200000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { db } = app;
+      const session = db
+        .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
+        .get(digest(request.body.token)) as { user_id: number } | undefined;
+      if (!session) return reply.code(401).send({ message: 'Unknown session' });
+      const categories = (
+        db.prepare('SELECT id FROM expense_categories ORDER BY id').all() as { id: number }[]
+      ).map((row) => row.id);
+      const { month, year } = localMonthOf(new Date().toISOString());
+      const days = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+      const insert = db.prepare(
+        `INSERT INTO expenses (user_id, series_id, slug, amount_cents, transaction_date, category_id,
+           payment_method, frequency, remind_me)
+         VALUES (?, 0, ?, ?, ?, ?, 'cash', 'no_frequency', 0)`,
+      );
+      db.transaction(() => {
+        for (let n = 0; n < request.body.count; n++) {
+          // Around noon UTC keeps each record on its day in the app's time zones; each has a time of
+          // its own, as records made at different moments do.
+          const date = new Date(Date.UTC(year, month, 1 + (n % days), 12, 0, Math.floor(n / days) % 3600));
+          insert.run(
+            session.user_id,
+            `seed-${n + 1}`,
+            100 + (n % 900),
+            date.toISOString(),
+            categories[n % categories.length],
+          );
+        }
+        db.prepare('UPDATE expenses SET series_id = id WHERE user_id = ? AND series_id = 0').run(
+          session.user_id,
+        );
+      })();
       return { ok: true };
     },
   );

@@ -3,6 +3,7 @@ import { action, Action, computed, Computed, thunk, Thunk } from 'easy-peasy';
 import type { CreateReply } from '../../services/createReply';
 import { ExpensesService } from '../../services/ExpensesService';
 import type { ServiceResult } from '../../services/serviceResult';
+import { lastResult } from '../../utils/lastResult';
 import { displayErrorMessage } from '../../utils/toast';
 import { saved } from './outcome';
 import type { CardAccount } from './cards';
@@ -220,15 +221,23 @@ export const expensesModel: ExpensesModel = {
     return expense as Expense;
   }),
 
-  totalAmountExpenses: computed((state) =>
-    (state.expenses?.expenses ?? []).reduce((sum, expense) => sum + expense.amount, 0),
+  // Each depends on its inputs alone: a change elsewhere (the active expense, another model) hands
+  // back the same value instead of walking the month again and deep-comparing the result.
+  totalAmountExpenses: computed(
+    [(state) => state.expenses],
+    lastResult((expenses: ExpenseList | null) =>
+      (expenses?.expenses ?? []).reduce((sum, expense) => sum + expense.amount, 0),
+    ),
   ),
-  expenseByCategories: computed((state) =>
-    state.expenses ? groupByCategoryName(state.expenses.expenses) : [],
+  expenseByCategories: computed(
+    [(state) => state.expenses],
+    lastResult((expenses: ExpenseList | null) => (expenses ? groupByCategoryName(expenses.expenses) : [])),
   ),
-  expensesByCategory: computed((state) => {
-    const active = state.activeCategory;
-    if (!state.expenses || !active) return [];
-    return state.expenses.expenses.filter((expense) => sameCategory(categoryRefOf(expense), active));
-  }),
+  expensesByCategory: computed(
+    [(state) => state.expenses, (state) => state.activeCategory],
+    lastResult((expenses: ExpenseList | null, active: CategoryTotal | null) => {
+      if (!expenses || !active) return [];
+      return expenses.expenses.filter((expense) => sameCategory(categoryRefOf(expense), active));
+    }),
+  ),
 };

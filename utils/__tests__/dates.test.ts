@@ -4,6 +4,7 @@ import {
   calculateStartAndEndDates,
   checkUTC,
   getMonthLastDayDate,
+  instantOf,
   MonthRange,
   prettifyDate,
   prettifyDayAndMonth,
@@ -37,6 +38,17 @@ describe('checkUTC', () => {
   it('gives an invalid date for an unreadable text', () => {
     expect(Number.isNaN(checkUTC('mañana').getTime())).toBe(true);
     expect(prettifyDate(checkUTC('mañana'))).toBe('Invalid Date');
+  });
+
+  it.each([
+    '2024-03-05T00:00:00.000Z',
+    '2024-03-05T06:00:00.000Z',
+    '2024-03-05T00:00:00Z',
+    '2024-03-05T00:00:00.000+02:00',
+    '2024-03-05T17:45:10.250z',
+    '2024-03-05',
+  ])('instantOf(%s) is the instant checkUTC reads', (text) => {
+    expect(instantOf(text)).toBe(checkUTC(text).getTime());
   });
 });
 

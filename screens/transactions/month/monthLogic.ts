@@ -10,6 +10,7 @@ import {
 import {
   calculateStartAndEndDates,
   checkUTC,
+  instantOf,
   MonthRange,
   prettifyDayAndMonth,
   thisMonth,
@@ -55,26 +56,49 @@ export function monthLabel(date: Date): string {
 }
 
 export function isFutureDated(record: DatedRecord, now: Date): boolean {
-  return now.getTime() < checkUTC(record.transactionDate).getTime();
+  return now.getTime() < instantOf(record.transactionDate);
 }
 
 // The to-date figure leaves out what is dated after now; the whole-month figure keeps it.
 export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: Date = new Date()): number {
   if (!showTotal) return 0;
-  return records.reduce((sum, record) => (isFutureDated(record, now) ? sum + record.amount : sum), 0);
+  // The list comes sorted by date, so records of one day sit together and often share their text.
+  let lastText: string | null = null;
+  let later = false;
+  return records.reduce((sum, record) => {
+    if (record.transactionDate !== lastText) {
+      lastText = record.transactionDate;
+      later = isFutureDated(record, now);
+    }
+    return later ? sum + record.amount : sum;
+  }, 0);
 }
 
 export type DayRow<T extends DatedRecord> =
   { type: 'day'; key: string; label: string } | { type: 'record'; key: string; record: T };
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+// The device's calendar day of a date, as YYYY-MM-DD; a large month keys every record with it.
+const dayKeyOf = (day: Date) =>
+  `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
 // Records under a heading per day, days in the order the list first names them, each day's
 // records in list order.
 export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
   const days = new Map<string, { label: string; records: T[] }>();
+  // The list comes sorted by date, so records of one day sit together and often share their text.
+  let lastText: string | null = null;
+  let key = '';
   for (const record of records) {
-    const day = checkUTC(record.transactionDate);
-    const key = dayjs(day).format('YYYY-MM-DD');
-    const group = days.get(key) ?? { label: prettifyDayAndMonth(day), records: [] };
+    if (record.transactionDate !== lastText) {
+      lastText = record.transactionDate;
+      key = dayKeyOf(checkUTC(lastText));
+    }
+    const group = days.get(key) ?? {
+      label: prettifyDayAndMonth(checkUTC(record.transactionDate)),
+      records: [],
+    };
     group.records.push(record);
     days.set(key, group);
   }
