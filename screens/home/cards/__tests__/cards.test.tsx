@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
+import { investmentScreensEnabled } from '../../../../app/Routing';
 import { openInAppBrowser } from '../../../../platform/inAppBrowser';
 import { initialState, store } from '../../../../store';
 import type { LoadedSavingGoal } from '../../../../store/models/savings';
@@ -60,6 +61,21 @@ describe('SavingsCard', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Ver más'));
     expect(navigation.navigate).toHaveBeenCalledWith('NoTabs', { screen: 'SavingStack', params: undefined });
+  });
+
+  it.each([
+    ['MX', true, true, 'Tus ahorros'],
+    ['CO', true, true, 'Tu ahorro'],
+    ['', true, true, 'Tu ahorro'],
+    ['MX', false, true, 'Tu ahorro'],
+    ['MX', true, false, 'Tu ahorro'],
+  ])('country "%s", picked %s, server switch %s: "%s"', async (country, picked, allowed, title) => {
+    store.getActions().savings.setSavings([]);
+    store
+      .getActions()
+      .user.setEnabledKuspitInvestmentScreens(investmentScreensEnabled(country, picked, allowed));
+    await draw(<SavingsCard navigation={navigation} />);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('opens the help sheet from the glyph without navigating; its video button is recorded', async () => {
