@@ -1,6 +1,6 @@
 import { NavigatorScreenParams, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { NoTabsParams } from '../../../app/routeParams';
 import { ActionMenu } from '../../../components/ActionMenu';
@@ -158,6 +158,17 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
     if (!claim()) return setClosedOn({ waitingAmount, budget });
     hide();
   };
+
+  // The system back button closes the sheet as a drag does.
+  const onBack = useEffectEvent(onDragClose);
+  useEffect(() => {
+    if (!isVisible) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => back.remove();
+  }, [isVisible]);
 
   return (
     <ActionMenu

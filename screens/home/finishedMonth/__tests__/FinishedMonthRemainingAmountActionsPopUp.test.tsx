@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { StoreProvider } from 'easy-peasy';
+import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AnalyticsService } from '../../../../services/AnalyticsService';
@@ -247,11 +248,19 @@ describe('the other ways out', () => {
     expect(store.getState().user.expenseAndLastMonthRemainingFlowAmount).toBe(0);
   });
 
-  it('dragging the sheet down records the month and clears the hand-off', async () => {
+  let backPress: (() => boolean | null | undefined) | undefined;
+  it.each([
+    ['dragging the sheet down', () => fireEvent.press(screen.getByTestId('sheet-pan-down'))],
+    ['the back button', () => act(async () => void backPress?.())],
+  ])('%s records the month and clears the hand-off', async (_name, close) => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backPress = handler;
+      return { remove: () => (backPress = undefined) };
+    });
     arrange();
     await mount();
     await screen.findByText('¡Felicidades! Este mes te quedó:');
-    await fireEvent.press(screen.getByTestId('sheet-pan-down'));
+    await close();
     await waitFor(() => expect(store.getState().user.data.remainingAmountLastMonthChecked).toBe(0));
     expect(store.getState().user.expenseAndLastMonthRemainingFlowAmount).toBe(0);
     expect(store.getState().savings.createdContributionAlert).toBe(false);
