@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { apiHost, openBrowser, screenshot, signUpAndIn, startApi } from './harness.mjs';
+import { api, apiHost, fault, openBrowser, screenshot, signUpAndIn, startApi } from './harness.mjs';
 import { freePort } from './local.mjs';
 
 const PAGE = (bundle) => `<!doctype html><html><head><meta charset="utf-8">
@@ -214,3 +214,83 @@ test('a custom category is created with an icon and a colour, then listed', { ti
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test(
+  'last month’s leftover goes into a goal once, after a refused first try',
+  { timeout: 180000 },
+  async () => {
+    const user = await signUpAndIn();
+    const { token } = user;
+    const { categories } = await api('GET', '/income/get-categories', undefined, token);
+    const lastMonth = new Date();
+    lastMonth.setDate(1);
+    lastMonth.setMonth(lastMonth.getMonth() - 1);
+    lastMonth.setDate(10);
+    await api(
+      'POST',
+      '/income/create-income',
+      {
+        slug: 'Sueldo',
+        amount: 1500,
+        transactionDate: lastMonth.toISOString(),
+        category: categories[0].name,
+        customCategory: null,
+        paymentMethod: 'cash',
+        frequency: 'no_frequency',
+        card: null,
+      },
+      token,
+    );
+    const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
+    await api(
+      'POST',
+      '/saving/create-saving',
+      { name: 'Viaje', amount: 10000, goalDate, savingLocation: 'Banco', yield: 0 },
+      token,
+    );
+    const profile = await api('GET', '/user/profile', undefined, token);
+    await fault('/contribution/create-contribution', { kind: 'status', status: 500, count: 1 });
+
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.addInitScript(
+      ([token, record]) => {
+        localStorage.setItem('token', token);
+        localStorage.setItem('user', JSON.stringify(record));
+      },
+      [token, profile.user ?? profile],
+    );
+    const bundle = `${metro.base}/e2e/kit/finishedMonth.bundle?platform=web&dev=false&hot=false&lazy=false&minify=true`;
+    const served = await servePage(PAGE(bundle));
+    await page.goto(served.url);
+    await page.getByText('¡Felicidades! Este mes te quedó:', { exact: true }).waitFor({ timeout: 120000 });
+    assert.ok(await page.getByText('$1,500.00', { exact: true }).isVisible());
+
+    await page.getByTestId('finishedMonthRemainingAmountSavingsDropdown').click();
+    await page.getByTestId('options-Viaje-btn').click();
+    await screenshot(page, 'finished-month-offer');
+    const add = page.getByTestId('finishedMonthRemainingAmountSavingContributionButton');
+    await add.click();
+    await page.getByText('Lo sentimos, hubo un error, por favor intente de nuevo', { exact: true }).waitFor();
+    assert.ok(await add.isVisible());
+
+    await add.dblclick();
+    await page.getByTestId('opened-route').waitFor();
+    assert.match(await page.getByTestId('opened-route').textContent(), /"screen":"SavingStack"/);
+
+    const { savings } = await api('GET', '/saving/get-savings', undefined, token);
+    assert.deepEqual(
+      savings[0].contributions.map((c) => c.amount),
+      [1500],
+    );
+    const after = await api('GET', '/user/profile', undefined, token);
+    const record = after.user ?? after;
+    const now = new Date();
+    assert.equal(record.remainingAmountLastMonthChecked, now.getMonth());
+    assert.equal(record.remainingAmountLastMonthCheckedYear, now.getFullYear());
+    assert.deepEqual(errors, []);
+    await page.close();
+    served.close();
+  },
+);

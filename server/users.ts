@@ -26,6 +26,7 @@ const DEFAULT_DATA = {
   countryPickedByUser: false,
   onboardingForm: '',
   remainingAmountLastMonthChecked: null as number | null,
+  remainingAmountLastMonthCheckedYear: null as number | null,
   phoneNumber: '',
   enableKuspitInvestment: false,
 };

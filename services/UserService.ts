@@ -39,7 +39,10 @@ export class UserService {
     return body(await send('post', '/user/save-onboarding-form', { body: payload }));
   }
 
-  static async updateRemainingLastMonthChecked(payload: { month: number }): Promise<ServiceResult<unknown>> {
+  static async updateRemainingLastMonthChecked(payload: {
+    month: number;
+    year: number;
+  }): Promise<ServiceResult<unknown>> {
     return body(await send('post', '/user/update-remaining-last-month-checked', { body: payload }));
   }
 

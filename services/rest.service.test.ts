@@ -455,11 +455,16 @@ const operations: Operation[] = [
   },
   {
     name: 'UserService.updateRemainingLastMonthChecked',
-    run: () => UserService.updateRemainingLastMonthChecked({ month: 11 }),
+    run: () => UserService.updateRemainingLastMonthChecked({ month: 11, year: 2026 }),
     method: 'POST',
     path: '/user/update-remaining-last-month-checked',
-    body: () => ({ month: 11 }),
-    success: isBody((v) => expect(v).toMatchObject({ remainingAmountLastMonthChecked: 11 })),
+    body: () => ({ month: 11, year: 2026 }),
+    success: isBody((v) =>
+      expect(v).toMatchObject({
+        remainingAmountLastMonthChecked: 11,
+        remainingAmountLastMonthCheckedYear: 2026,
+      }),
+    ),
     failure: 1,
   },
   {

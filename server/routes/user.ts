@@ -193,12 +193,21 @@ export function registerUserRoutes(app: FastifyInstance, options: UserRouteOptio
       publicUser(updateUserData(db, request.userId, () => ({ onboardingForm: request.body.answers }))),
   );
 
-  app.post<{ Body: { month: number } }>(
+  // The year is kept beside the month, so a month handled a year ago does not count as handled now.
+  app.post<{ Body: { month: number; year?: number } }>(
     '/user/update-remaining-last-month-checked',
-    { schema: body(['month'], { month: { type: 'integer', minimum: 0, maximum: 11 } }) },
+    {
+      schema: body(['month'], {
+        month: { type: 'integer', minimum: 0, maximum: 11 },
+        year: { type: 'integer', minimum: 2000, maximum: 9999 },
+      }),
+    },
     async (request) =>
       publicUser(
-        updateUserData(db, request.userId, () => ({ remainingAmountLastMonthChecked: request.body.month })),
+        updateUserData(db, request.userId, () => ({
+          remainingAmountLastMonthChecked: request.body.month,
+          remainingAmountLastMonthCheckedYear: request.body.year ?? null,
+        })),
       ),
   );
 

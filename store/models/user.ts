@@ -26,6 +26,8 @@ export type User = {
   countryPickedByUser: boolean;
   onboardingForm?: string;
   remainingAmountLastMonthChecked: number | null;
+  // The year of that month; null on records written before it was kept.
+  remainingAmountLastMonthCheckedYear?: number | null;
   uuid?: string;
   phoneNumber?: string;
 };
@@ -53,6 +55,7 @@ export const DEFAULT_USER: User = {
   countryPickedByUser: false,
   onboardingForm: '',
   remainingAmountLastMonthChecked: null,
+  remainingAmountLastMonthCheckedYear: null,
 };
 
 // What sign-out stores: the country question counts as answered, no onboarding answers.
@@ -142,7 +145,13 @@ export interface UserModel {
   >;
   setUserLocation: Thunk<UserModel, LocationReply, unknown, object, Promise<void>>;
   saveOnboardingForm: Thunk<UserModel, string, unknown, object, Promise<boolean>>;
-  updateRemainingLastMonthChecked: Thunk<UserModel, { month: number }, unknown, object, Promise<true | null>>;
+  updateRemainingLastMonthChecked: Thunk<
+    UserModel,
+    { month: number; year: number },
+    unknown,
+    object,
+    Promise<true | null>
+  >;
   createInvestorProfile: Thunk<UserModel, void, unknown, object, Promise<void>>;
   getInvestorProfile: Thunk<UserModel, void, unknown, object, Promise<InvestorProfileScore | undefined>>;
 }
@@ -315,10 +324,14 @@ export const userModel: UserModel = {
     return true;
   }),
 
-  updateRemainingLastMonthChecked: thunk(async (actions, { month }) => {
-    const [error] = await UserService.updateRemainingLastMonthChecked({ month });
+  updateRemainingLastMonthChecked: thunk(async (actions, { month, year }) => {
+    const [error] = await UserService.updateRemainingLastMonthChecked({ month, year });
     if (error) return displayErrorMessage();
-    await changeStoredUser(actions, (user) => ({ ...user, remainingAmountLastMonthChecked: month }));
+    await changeStoredUser(actions, (user) => ({
+      ...user,
+      remainingAmountLastMonthChecked: month,
+      remainingAmountLastMonthCheckedYear: year,
+    }));
     return true;
   }),
 

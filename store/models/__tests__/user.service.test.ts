@@ -235,20 +235,26 @@ describe('user thunks', () => {
       [DEFAULT_ERROR_MESSAGE],
     ],
     [
-      'updateRemainingLastMonthChecked stores the month',
+      'updateRemainingLastMonthChecked stores the month and its year',
       null,
-      () => actions().updateRemainingLastMonthChecked({ month: 0 }),
+      () => actions().updateRemainingLastMonthChecked({ month: 0, year: 2027 }),
       true,
       (after, device) => {
-        expect(after.data.remainingAmountLastMonthChecked).toBe(0);
-        expect(device?.remainingAmountLastMonthChecked).toBe(0);
+        expect(after.data).toMatchObject({
+          remainingAmountLastMonthChecked: 0,
+          remainingAmountLastMonthCheckedYear: 2027,
+        });
+        expect(device).toMatchObject({
+          remainingAmountLastMonthChecked: 0,
+          remainingAmountLastMonthCheckedYear: 2027,
+        });
       },
       [],
     ],
     [
       'a failed updateRemainingLastMonthChecked hands back null with the error',
       '/user/update-remaining-last-month-checked',
-      () => actions().updateRemainingLastMonthChecked({ month: 0 }),
+      () => actions().updateRemainingLastMonthChecked({ month: 0, year: 2027 }),
       null,
       (after) => expect(after.data.remainingAmountLastMonthChecked).toBeNull(),
       [DEFAULT_ERROR_MESSAGE],

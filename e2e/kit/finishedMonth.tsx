@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import FinishedMonthGallery from './FinishedMonthGallery';
+
+registerRootComponent(FinishedMonthGallery);
