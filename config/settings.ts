@@ -8,6 +8,7 @@ export type Settings = {
   webHost: string;
   invitationHost: string;
   analyticsWebHost: string;
+  newsletterUrl: string;
   whatsappNumber: string;
   supportWhatsappNumber: string;
   supportBusinessLink: string;
@@ -35,6 +36,7 @@ const URL_KEYS = [
   'webHost',
   'invitationHost',
   'analyticsWebHost',
+  'newsletterUrl',
   'supportBusinessLink',
   'posthogHost',
   'textRecognitionBaseUrl',
@@ -59,6 +61,7 @@ export function readSettings(env: SettingsEnv): Settings {
     webHost: trimSlash(get('EXPO_PUBLIC_WEB_HOST', `${apiHost}/web`)),
     invitationHost: trimSlash(get('EXPO_PUBLIC_INVITATION_HOST', `${apiHost}/invite`)),
     analyticsWebHost: trimSlash(get('EXPO_PUBLIC_ANALYTICS_WEB_HOST', `${apiHost}/web/analytics`)),
+    newsletterUrl: get('EXPO_PUBLIC_NEWSLETTER_URL', `${apiHost}/web/newsletter`),
     whatsappNumber: get('EXPO_PUBLIC_WHATSAPP_NUMBER', '+5215500000001'),
     supportWhatsappNumber: get('EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER', '+5215500000002'),
     supportBusinessLink: get('EXPO_PUBLIC_SUPPORT_BUSINESS_LINK', `${apiHost}/web/support`),
@@ -103,6 +106,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
   EXPO_PUBLIC_INVITATION_HOST: process.env.EXPO_PUBLIC_INVITATION_HOST,
   EXPO_PUBLIC_ANALYTICS_WEB_HOST: process.env.EXPO_PUBLIC_ANALYTICS_WEB_HOST,
+  EXPO_PUBLIC_NEWSLETTER_URL: process.env.EXPO_PUBLIC_NEWSLETTER_URL,
   EXPO_PUBLIC_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_WHATSAPP_NUMBER,
   EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   EXPO_PUBLIC_SUPPORT_BUSINESS_LINK: process.env.EXPO_PUBLIC_SUPPORT_BUSINESS_LINK,

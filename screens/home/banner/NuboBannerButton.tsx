@@ -1,0 +1,4 @@
+// Drawn by its own screen piece.
+export function NuboBannerButton() {
+  return null;
+}

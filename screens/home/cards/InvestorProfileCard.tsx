@@ -1,0 +1,6 @@
+import type { HomeCardNavigation } from '../homeNavigation';
+
+// Drawn by its own screen piece.
+export function InvestorProfileCard(_props: { navigation: HomeCardNavigation }) {
+  return null;
+}
