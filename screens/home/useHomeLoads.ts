@@ -51,7 +51,10 @@ export function useHomeLoads(navigation: FocusEvents, onMount: () => void): bool
     if (!live.current || id !== latest.current) return;
     setSettled(true);
     if (!allArrived) displayErrorMessage();
-    if (inFront.current && ownsLoader()) actions.loader.set({ isLoading: false, delay: true });
+    // Another screen may have lowered it meanwhile; only one that another raised is left alone.
+    const loader = store.getState().loader;
+    if (inFront.current && ours.current && (ownsLoader() || !loader.isLoading))
+      actions.loader.set({ isLoading: false, delay: true });
     ours.current = null;
   }, [actions, store, ownsLoader]);
 
