@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -50,10 +51,13 @@ export function Dashboard({ navigation }: { route?: unknown; navigation: HomeNav
   const ready = settled || (points !== null && !!expenses && !!incomes && contributions !== null);
 
   // A signed-in user who has not said why they use the app is asked first.
+  // Named from the root: the redirect runs on the first draw, where the tab alone did not reach it.
+  const root = useNavigation();
   const { token, onboardingForm } = user;
   useEffect(() => {
-    if (token && !onboardingForm) navigation.navigate('NoTabs', { screen: 'OnboardingStack' });
-  }, [navigation, token, onboardingForm]);
+    if (token && !onboardingForm)
+      root.navigate('SessionRoutes', { screen: 'NoTabs', params: { screen: 'OnboardingStack' } });
+  }, [root, token, onboardingForm]);
 
   // Asked again after each replacement of the record while the country stays unpicked.
   useEffect(() => {

@@ -251,7 +251,10 @@ describe('what the home shows', () => {
 describe('the first-run rules on Home', () => {
   it('sends a user without a first-run answer to the first-run form at once, and never asks the country', async () => {
     await showHome({ ...ANSWERED, onboardingForm: '' });
-    expect(mockNavigate).toHaveBeenCalledWith('NoTabs', { screen: 'OnboardingStack' });
+    expect(mockNavigate).toHaveBeenCalledWith('SessionRoutes', {
+      screen: 'NoTabs',
+      params: { screen: 'OnboardingStack' },
+    });
     await wait(5000);
     expect(screen.queryByText(COUNTRY_TITLE)).toBeNull();
   });
