@@ -6,13 +6,14 @@ import type { SvgProps } from 'react-native-svg';
 
 import { BarChartsSvg } from '../components/icons/tabs/BarChartsSvg';
 import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icons/tabs';
+import { Dashboard } from '../screens/home/Dashboard';
 import { Expenses } from '../screens/transactions/expenses/Expenses';
 import { COLORS } from '../theme/colors';
 import { FONT_FAMILY } from '../theme/fonts';
 import { Profile } from '../screens/account/profile/Profile';
 import { Incomes } from '../screens/transactions/incomes/Incomes';
 import { Loader } from './Loader';
-import { HomePlaceholder, placeholder } from './placeholders';
+import { placeholder } from './placeholders';
 import type { PavraTabsParams } from './routeParams';
 
 const Tab = createBottomTabNavigator<PavraTabsParams>();
@@ -39,7 +40,7 @@ type TabSpec = {
 };
 
 export const TABS: TabSpec[] = [
-  { name: 'Home', label: 'Home', screen: HomePlaceholder, icon: (c) => <HomeSvg fill={c} /> },
+  { name: 'Home', label: 'Home', screen: Dashboard, icon: (c) => <HomeSvg fill={c} /> },
   {
     name: 'Incomes',
     label: 'Ingresos',

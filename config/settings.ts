@@ -9,6 +9,7 @@ export type Settings = {
   invitationHost: string;
   analyticsWebHost: string;
   savingsHelpVideoUrl: string;
+  newsletterUrl: string;
   whatsappNumber: string;
   supportWhatsappNumber: string;
   supportBusinessLink: string;
@@ -37,6 +38,7 @@ const URL_KEYS = [
   'invitationHost',
   'analyticsWebHost',
   'savingsHelpVideoUrl',
+  'newsletterUrl',
   'supportBusinessLink',
   'posthogHost',
   'textRecognitionBaseUrl',
@@ -62,6 +64,7 @@ export function readSettings(env: SettingsEnv): Settings {
     invitationHost: trimSlash(get('EXPO_PUBLIC_INVITATION_HOST', `${apiHost}/invite`)),
     analyticsWebHost: trimSlash(get('EXPO_PUBLIC_ANALYTICS_WEB_HOST', `${apiHost}/web/analytics`)),
     savingsHelpVideoUrl: get('EXPO_PUBLIC_SAVINGS_HELP_VIDEO_URL', `${apiHost}/web/videos/tu-ahorro`),
+    newsletterUrl: get('EXPO_PUBLIC_NEWSLETTER_URL', `${apiHost}/web/newsletter`),
     whatsappNumber: get('EXPO_PUBLIC_WHATSAPP_NUMBER', '+5215500000001'),
     supportWhatsappNumber: get('EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER', '+5215500000002'),
     supportBusinessLink: get('EXPO_PUBLIC_SUPPORT_BUSINESS_LINK', `${apiHost}/web/support`),
@@ -107,6 +110,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_INVITATION_HOST: process.env.EXPO_PUBLIC_INVITATION_HOST,
   EXPO_PUBLIC_ANALYTICS_WEB_HOST: process.env.EXPO_PUBLIC_ANALYTICS_WEB_HOST,
   EXPO_PUBLIC_SAVINGS_HELP_VIDEO_URL: process.env.EXPO_PUBLIC_SAVINGS_HELP_VIDEO_URL,
+  EXPO_PUBLIC_NEWSLETTER_URL: process.env.EXPO_PUBLIC_NEWSLETTER_URL,
   EXPO_PUBLIC_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_WHATSAPP_NUMBER,
   EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   EXPO_PUBLIC_SUPPORT_BUSINESS_LINK: process.env.EXPO_PUBLIC_SUPPORT_BUSINESS_LINK,

@@ -41,7 +41,7 @@ test(
     await visible(page, 'nav-Perfil-btn').click();
     await visible(page, 'profileScrollView').waitFor();
     await visible(page, 'nav-Home-btn').click();
-    await visible(page, 'placeholder-Home').waitFor();
+    await visible(page, 'dashboard-greeting').waitFor();
     await page.waitForTimeout(300);
     assert.equal((await profileRequests()) - before, 2);
 

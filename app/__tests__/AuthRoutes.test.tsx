@@ -11,6 +11,10 @@ import { navigationRef } from '../navigationRef';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 const mockStorageNow: { read?: (key: string) => string | null } = {};
+// The routes are under test here; the home screen's own loads and redirects are tested beside it.
+jest.mock('../../screens/home/Dashboard', () => ({
+  Dashboard: jest.requireActual('../placeholders').placeholder('Home'),
+}));
 jest.mock('../../platform/storageNow', () => ({
   get readStorageNow() {
     return mockStorageNow.read;

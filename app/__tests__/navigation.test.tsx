@@ -17,6 +17,9 @@ import type { NoTabsParams } from '../routeParams';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 // The tab's own screen loads and may redirect; these cases are about the navigators around it.
+jest.mock('../../screens/home/Dashboard', () => ({
+  Dashboard: jest.requireActual('../placeholders').placeholder('Home'),
+}));
 jest.mock('../../screens/transactions/expenses/Expenses', () => ({
   Expenses: jest.requireActual('../placeholders').placeholder('Expenses'),
 }));

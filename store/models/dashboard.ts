@@ -12,7 +12,8 @@ export interface DashboardModel {
   expenses: ExpenseSummary | null;
   incomes: IncomeSummary | null;
 
-  load: Thunk<DashboardModel, void, unknown, object, Promise<void>>;
+  // True when both summaries arrived.
+  load: Thunk<DashboardModel, void, unknown, object, Promise<boolean>>;
   clear: Action<DashboardModel>;
   setExpenses: Action<DashboardModel, ExpenseSummary | null>;
   setIncomes: Action<DashboardModel, IncomeSummary | null>;
@@ -30,6 +31,7 @@ export const dashboardModel: DashboardModel = {
     ]);
     actions.setExpenses(expenses[0] ? null : (expenses[1] as ExpenseSummary));
     actions.setIncomes(incomes[0] ? null : (incomes[1] as IncomeSummary));
+    return !expenses[0] && !incomes[0];
   }),
   clear: action((state) => {
     state.expenses = null;

@@ -15,7 +15,7 @@ export interface RewardsModel {
   setRewards: Action<RewardsModel, Reward[]>;
   setUserRewards: Action<RewardsModel, UserReward[]>;
   clear: Action<RewardsModel>;
-  getPoints: Thunk<RewardsModel, void, unknown, object, Promise<void>>;
+  getPoints: Thunk<RewardsModel, void, unknown, object, Promise<boolean>>;
   getRewards: Thunk<RewardsModel, void, unknown, object, Promise<ServiceResult<Reward[]>>>;
   getUserRewards: Thunk<RewardsModel, void, unknown, object, Promise<ServiceResult<UserReward[]>>>;
 }
@@ -39,6 +39,7 @@ export const rewardsModel: RewardsModel = {
   getPoints: thunk(async (actions) => {
     const [error, body] = await RewardsService.getPoints();
     if (!error) actions.setPoints(body.points);
+    return !error;
   }),
   // The catalogue and the claimed list both arrive under `rewards`.
   getRewards: thunk(async (actions): Promise<ServiceResult<Reward[]>> => {

@@ -74,7 +74,8 @@ export interface SavingsModel {
   setSavings: Action<SavingsModel, LoadedSavingGoal[]>;
   setActiveSaving: Action<SavingsModel, ActiveSaving>;
   setCreatedContributionAlert: Action<SavingsModel, boolean | null>;
-  getSavings: Thunk<SavingsModel, void, unknown, object, Promise<void>>;
+  // True when the goals arrived.
+  getSavings: Thunk<SavingsModel, void, unknown, object, Promise<boolean>>;
   getSavingById: Thunk<SavingsModel, { savingId: number }, unknown, object, Promise<void>>;
   createSaving: Thunk<SavingsModel, SavingPayload, unknown, object, Promise<Pair<CreateReply>>>;
   // Changes and deletes tell whether they were saved, and show the standard error toast when not.
@@ -113,10 +114,11 @@ export const savingsModel: SavingsModel = {
     const [error, reply] = await SavingsService.getAll();
     if (error) {
       console.log(describeFailure(error));
-      return;
+      return false;
     }
     const now = new Date();
     actions.setSavings(reply.data.savings.map((goal) => withSums(goal, now)));
+    return true;
   }),
   getSavingById: thunk(async (actions, payload) => {
     const [error, reply] = await SavingsService.getById(payload);

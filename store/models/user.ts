@@ -7,6 +7,7 @@ import type { ServiceFailure } from '../../services/serviceResult';
 import { getToken, removeToken } from '../../services/session';
 import { LocationReply, ProfileReply, UserService } from '../../services/UserService';
 import { Currency, MEXICAN_PESOS } from '../../utils/countries';
+import { ACTIVE_SAVING_KEY } from './savings';
 import { DEFAULT_ERROR_MESSAGE, displayErrorMessage, showToast } from '../../utils/toast';
 
 export type User = {
@@ -252,6 +253,8 @@ export const userModel: UserModel = {
     await serially(async () => {
       await removeToken();
       await AsyncStorage.removeItem(USER_KEY);
+      // A goal half-made in the wizard belongs to this user too.
+      await AsyncStorage.removeItem(ACTIVE_SAVING_KEY);
       actions.set(BLANK_USER);
     });
   }),

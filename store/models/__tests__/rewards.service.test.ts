@@ -67,9 +67,9 @@ describe('rewards thunks', () => {
   it('getPoints stores the balance; a failure keeps it', async () => {
     expect(state().points).toBeNull();
     await server.fault('/reward/get-points', { kind: 'status', status: 400, count: 1 });
-    expect(await rewards().getPoints()).toBeUndefined();
+    expect(await rewards().getPoints()).toBe(false);
     expect(state().points).toBeNull();
-    await rewards().getPoints();
+    expect(await rewards().getPoints()).toBe(true);
     expect(state().points).toBe(100);
     rewards().clear();
     expect(state().points).toBeNull();

@@ -55,7 +55,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('savings loads', () => {
   it('getSavings adds the sums to every goal', async () => {
-    expect(await savings().getSavings()).toBeUndefined();
+    expect(await savings().getSavings()).toBe(true);
     const [loaded] = state().savings ?? [];
     expect(loaded).toMatchObject({
       id: goalId,

@@ -280,12 +280,19 @@ describe('user thunks', () => {
     expect(state().user.investorProfile).toEqual({ profile: 'moderado', score: 42 });
   });
 
-  it('logout removes the token and the record, then stores the blank one; recoverUserData reads it back', async () => {
+  it('logout removes the token, the record and the goal in the making, then stores the blank one; recoverUserData reads it back', async () => {
+    await AsyncStorage.setItem('active-saving', JSON.stringify({ id: '', name: 'Viaje' }));
     clearStorageCalls();
     await actions().logout();
     await settled();
     expect(await getToken()).toBeNull();
-    expect(storageCalls()).toEqual(['remove secure token', 'remove user', 'set user']);
+    expect(await AsyncStorage.getItem('active-saving')).toBeNull();
+    expect(storageCalls()).toEqual([
+      'remove secure token',
+      'remove user',
+      'remove active-saving',
+      'set user',
+    ]);
     store.getActions().reset(initialState);
     await actions().recoverUserData();
     expect(state().user.data).toEqual(BLANK_USER);

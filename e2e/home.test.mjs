@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  answerFirstRun,
+  api,
+  fault,
+  requestCounts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+} from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const MONTHS =
+  'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre'.split(' ');
+const now = new Date();
+const label = (date) =>
+  `${MONTHS[date.getMonth()][0].toUpperCase()}${MONTHS[date.getMonth()].slice(1)} ${date.getFullYear()}`;
+const pad = (n) => String(n).padStart(2, '0');
+// Midday of today, so the record's day is today in any nearby time zone.
+const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T12:00:00.000Z`;
+
+async function figures(page) {
+  const read = (id) => visible(page, id).innerText();
+  return {
+    month: await read('month-summary-label'),
+    left: await read('remaining-amount'),
+    incomes: await read('month-summary-incomes'),
+    expenses: await read('month-summary-expenses'),
+  };
+}
+
+async function backHome(page) {
+  await visible(page, 'nav-Perfil-btn').click();
+  await visible(page, 'profileScrollView').waitFor();
+  await visible(page, 'nav-Home-btn').click();
+  await visible(page, 'dashboard-greeting').waitFor();
+  await visible(page, 'month-summary-label').waitFor();
+}
+
+test(
+  "a new user's home shows the month's figures, follows a new expense and income, and steps to other months",
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    const { token } = user;
+    const { categories } = await api('GET', '/expense/get-categories', undefined, token);
+    await api(
+      'POST',
+      '/expense/create-budgets',
+      { budgets: [{ category: categories[0].name, amount: 1000, customCategory: null }] },
+      token,
+    );
+
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor();
+    await visible(page, 'month-summary-label').waitFor();
+    assert.equal(await visible(page, 'dashboard-greeting').innerText(), '¡Hola!');
+    assert.deepEqual(await figures(page), {
+      month: label(now),
+      left: '$0.00',
+      incomes: '$0.00',
+      expenses: '-$0.00',
+    });
+    await screenshot(page, 'home-new-user');
+
+    await api(
+      'POST',
+      '/expense/create-expense',
+      {
+        slug: 'Tacos',
+        amount: 120,
+        transactionDate: today,
+        category: categories[0].name,
+        customCategory: null,
+        paymentMethod: 'cash',
+        frequency: 'no_frequency',
+        remindMe: false,
+        card: null,
+      },
+      token,
+    );
+    const incomeCategories = (await api('GET', '/income/get-categories', undefined, token)).categories;
+    await api(
+      'POST',
+      '/income/create-income',
+      {
+        slug: 'Sueldo',
+        amount: 1000,
+        transactionDate: today,
+        category: incomeCategories[0].name,
+        customCategory: null,
+        paymentMethod: 'cash',
+        frequency: 'no_frequency',
+        card: null,
+      },
+      token,
+    );
+
+    await backHome(page);
+    assert.deepEqual(await figures(page), {
+      month: label(now),
+      left: '$880.00',
+      incomes: '$1,000.00',
+      expenses: '-$120.00',
+    });
+    await screenshot(page, 'home-after-records');
+
+    // The month before holds nothing; the incomes card opens that month's tab.
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await visible(page, 'left-arrow-btn').click();
+    await page.getByText(label(previous), { exact: true }).locator('visible=true').waitFor();
+    assert.equal(await visible(page, 'remaining-amount').innerText(), '$0.00');
+    await visible(page, 'right-arrow-btn').click();
+    await page.getByText(label(now), { exact: true }).locator('visible=true').waitFor();
+    assert.equal(await visible(page, 'remaining-amount').innerText(), '$880.00');
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);
+
+test(
+  'a failed load on Home shows the error toast and leaves the screen usable',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor();
+
+    // A refusal, which reads do not repeat: the load fails at once.
+    await fault('/reward/get-points', { kind: 'status', status: 400, count: 5 });
+    const before = (await requestCounts())['GET /reward/get-points'] ?? 0;
+    await backHome(page);
+    await page
+      .getByText('Lo sentimos, hubo un error, por favor intente de nuevo')
+      .first()
+      .waitFor({ timeout: 15000 })
+      .catch(async (error) => {
+        await screenshot(page, 'home-failed-load');
+        throw error;
+      });
+    assert.ok(((await requestCounts())['GET /reward/get-points'] ?? 0) > before);
+    // The overlay is down: the tab bar answers at once.
+    await visible(page, 'nav-Perfil-btn').click({ timeout: 3000 });
+    await visible(page, 'profileScrollView').waitFor();
+  },
+);
