@@ -196,9 +196,22 @@ test('a card is created, edited and deleted from the cards pop-up', { timeout: 1
   await page.close();
 });
 
+// Waits until the element has kept its place for a few frames (a sheet has finished sliding in).
+async function resting(locator) {
+  let last = null;
+  for (let still = 0; still < 3;) {
+    const box = await locator.boundingBox();
+    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+}
+
 test('a custom category is created with an icon and a colour, then listed', { timeout: 120000 }, async () => {
   const { page, errors } = await openSheets();
   await page.getByTestId('open-custom-category').click();
+  // The option list is placed where the field stands when it opens: wait for the sheet to rest.
+  await resting(page.getByTestId('customCategoryFormIconDropdown'));
   await page.getByTestId('customCategoryFormIconDropdown').click();
   await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
   await page.getByTestId('customCategoryFormNameInput').fill('Mascotas');
