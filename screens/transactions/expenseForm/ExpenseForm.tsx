@@ -9,14 +9,11 @@ import { AuthButton } from '../../../components/AuthButton';
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
 import { DatePicker } from '../../../components/DatePicker';
-import { Dropdown } from '../../../components/Dropdown';
 import { InfoPopOver } from '../../../components/InfoPopOver';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { normalizeFontSize } from '../../../components/scaling';
 import { Text } from '../../../components/Text';
-import { TextInput } from '../../../components/TextInput';
 import { Title } from '../../../components/Title';
-import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { checkEnablePushNotification } from '../../../platform/pushNotifications';
 import { rate } from '../../../platform/storeReview';
 import { ExpensesService } from '../../../services/ExpensesService';
@@ -34,16 +31,9 @@ import { CustomCategoryPopUp } from '../customCategory/CustomCategoryPopUp';
 import { handleCreateReply } from '../form/createReply';
 import { playSound } from '../form/feedback';
 import { leaveTo } from '../form/leaveTo';
-import {
-  cardOptions,
-  categoryOptions,
-  CategoryOptionData,
-  CategoryValue,
-  CREATE_KEY,
-  FREQUENCY_OPTIONS,
-  PAYMENT_OPTIONS,
-} from '../form/recordFields';
+import { cardOptions, categoryOptions } from '../form/recordFields';
 import { cardPlaceholderOf, useRecordForm } from '../form/useRecordForm';
+import { RecordFields, type RecordFieldTexts } from '../form/RecordFields';
 import { useRewardSheet } from '../form/useRewardSheet';
 import {
   expenseSchema,
@@ -57,6 +47,15 @@ import {
 import { patchExpense, saveExpense } from './saveExpense';
 import { savingsHandOffOf } from './savingsHandOff';
 
+const EXPENSE_FIELD_TEXTS: RecordFieldTexts = {
+  amount: '¿Cuál es el monto de tu gasto?',
+  namePlaceholder: 'Nombre de tu gasto',
+  payment: '¿Cuál fue el tipo de pago que usaste?',
+  card: '¿Con qué tarjeta/cuenta hiciste el pago?',
+  category: 'Categoría de tu gasto',
+  frequency: '¿Qué frecuencia tiene tu gasto?',
+};
+
 type Props = NativeStackScreenProps<NoTabsParams, 'ExpenseForm'>;
 
 const REMIND_ME_HELP =
@@ -66,7 +65,6 @@ export function ExpenseForm({ navigation, route }: Props) {
   useScreenReport('ExpenseForm');
   const params = route.params;
 
-  const symbol = useCurrencySymbol();
   const activeExpense = selectStoreState((state) => state.expenses.activeExpense);
   // The id only selects the mode; the caller has made the expense active. Without one (an alert
   // naming the route with an id) there is nothing to edit, and the form records a new expense.
@@ -222,62 +220,18 @@ export function ExpenseForm({ navigation, route }: Props) {
         <DismissKeyboardView>
           <View style={formStyles.container}>
             <Text style={styles.title}>{mode === 'edit' ? 'Edita tu gasto' : 'Hola otra vez ✌🏼'}</Text>
-            <TextInput
-              testID="amount-input"
-              type="currency"
-              label="¿Cuál es el monto de tu gasto?"
-              placeholder={`${symbol}0.00`}
-              value={values.amount}
-              onChangeText={(value) => handleInputChange('amount', value)}
-              isValid={form.isValid('amount')}
-            />
-            <TextInput
-              testID="name-input"
-              label="¿Qué nombre le quieres dar?"
-              placeholder="Nombre de tu gasto"
-              value={values.slug}
-              onChangeText={(value) => handleInputChange('slug', value)}
-              isValid={form.isValid('slug')}
-            />
-            <Dropdown
-              testID="payment-dropdown"
-              label="¿Cuál fue el tipo de pago que usaste?"
-              placeholder="Débito"
-              data={PAYMENT_OPTIONS}
-              value={values.paymentForm}
-              onSelect={(value) => handleInputChange('paymentForm', value)}
-              isValid={form.isValid('paymentForm')}
-            />
-            <Dropdown<number | string>
-              testID="card-dropdown"
-              label="¿Con qué tarjeta/cuenta hiciste el pago?"
-              placeholder={cardPlaceholderOf(editedCard)}
-              data={cardList}
-              value={values.card}
-              disabled={values.paymentForm === 'cash'}
-              customButtonKey={CREATE_KEY}
-              onPressCustomButton={() => toggleCards(true)}
-              onSelect={(value) => handleInputChange('card', value)}
-            />
-            <Dropdown<CategoryValue, CategoryOptionData>
-              testID="category-dropdown"
-              label="Categoría de tu gasto"
-              placeholder="Categorías"
-              data={categoryList}
-              value={values.category || values.customCategory}
-              customButtonKey={CREATE_KEY}
-              onPressCustomButton={() => toggleCustomCategories(true)}
-              onSelect={(value, options) => handleInputChange('category', value, options)}
-              isValid={form.isValid('category')}
-            />
-            <Dropdown
-              testID="frequency-dropdown"
-              label="¿Qué frecuencia tiene tu gasto?"
-              data={FREQUENCY_OPTIONS}
-              value={values.frequency}
-              disabled={mode === 'edit'}
-              onSelect={(value) => handleInputChange('frequency', value)}
-              isValid={form.isValid('frequency')}
+            <RecordFields
+              texts={EXPENSE_FIELD_TEXTS}
+              values={values}
+              categoryValue={values.category || values.customCategory}
+              isValid={form.isValid}
+              onChange={handleInputChange}
+              cardList={cardList}
+              categoryList={categoryList}
+              cardPlaceholder={cardPlaceholderOf(editedCard)}
+              frequencyLocked={mode === 'edit'}
+              onCreateCard={() => toggleCards(true)}
+              onCreateCategory={() => toggleCustomCategories(true)}
             />
             {values.frequency !== 'no_frequency' ? (
               <View style={styles.remindRow}>

@@ -7,11 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NoTabsParams } from '../../../app/routeParams';
 import { AuthButton } from '../../../components/AuthButton';
 import { DatePicker } from '../../../components/DatePicker';
-import { Dropdown } from '../../../components/Dropdown';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { Text } from '../../../components/Text';
-import { TextInput } from '../../../components/TextInput';
-import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { rate } from '../../../platform/storeReview';
 import { IncomesService } from '../../../services/IncomesService';
 import { selectStoreAction, selectStoreState } from '../../../store';
@@ -29,19 +26,21 @@ import type { CreateReply } from '../../../services/createReply';
 import { handleCreateReply } from '../form/createReply';
 import { playSound } from '../form/feedback';
 import { leaveTo } from '../form/leaveTo';
-import {
-  cardOptions,
-  categoryOptions,
-  CategoryOptionData,
-  CategoryValue,
-  CREATE_KEY,
-  FREQUENCY_OPTIONS,
-  PAYMENT_OPTIONS,
-} from '../form/recordFields';
+import { cardOptions, categoryOptions } from '../form/recordFields';
 import { cardPlaceholderOf, useRecordForm } from '../form/useRecordForm';
+import { RecordFields, type RecordFieldTexts } from '../form/RecordFields';
 import { useRewardSheet } from '../form/useRewardSheet';
 import { incomeSchema, IncomeValues, initialIncomeValues, valuesFromIncome } from './incomeValues';
 import { patchIncome, saveIncome } from './saveIncome';
+
+const INCOME_FIELD_TEXTS: RecordFieldTexts = {
+  amount: '¿Cuál es el monto de tu ingreso?',
+  namePlaceholder: 'Nombre de tu ingreso',
+  payment: '¿El ingreso lo recibiste en?',
+  card: '¿En cuál tarjeta/cuenta recibiste el ingreso?',
+  category: 'Categoría de tu ingreso',
+  frequency: '¿Cada cuánto te llega este ingreso?',
+};
 
 type Props = NativeStackScreenProps<NoTabsParams, 'IncomeForm'>;
 
@@ -52,7 +51,6 @@ export function IncomeForm({ navigation, route }: Props) {
   useScreenReport('IncomeForm');
   const params = route.params;
 
-  const symbol = useCurrencySymbol();
   const activeIncome = selectStoreState((state) => state.incomes.activeIncome);
   // Without an active income (an alert naming the route with an id) there is nothing to edit.
   const mode = params?.id !== undefined && activeIncome ? 'edit' : 'add';
@@ -152,62 +150,18 @@ export function IncomeForm({ navigation, route }: Props) {
           <View style={formStyles.container}>
             <Text style={styles.title}>Hola otra vez ✌🏼</Text>
             <ScrollView bounces={false} alwaysBounceVertical={false} overScrollMode="never">
-              <TextInput
-                testID="amount-input"
-                type="currency"
-                label="¿Cuál es el monto de tu ingreso?"
-                placeholder={`${symbol}0.00`}
-                value={values.amount}
-                onChangeText={(value) => handleInputChange('amount', value)}
-                isValid={form.isValid('amount')}
-              />
-              <TextInput
-                testID="name-input"
-                label="¿Qué nombre le quieres dar?"
-                placeholder="Nombre de tu ingreso"
-                value={values.slug}
-                onChangeText={(value) => handleInputChange('slug', value)}
-                isValid={form.isValid('slug')}
-              />
-              <Dropdown
-                testID="payment-dropdown"
-                label="¿El ingreso lo recibiste en?"
-                placeholder="Débito"
-                data={PAYMENT_OPTIONS}
-                value={values.paymentForm}
-                onSelect={(value) => handleInputChange('paymentForm', value)}
-                isValid={form.isValid('paymentForm')}
-              />
-              <Dropdown<number | string>
-                testID="card-dropdown"
-                label="¿En cuál tarjeta/cuenta recibiste el ingreso?"
-                placeholder={cardPlaceholderOf(editedCard)}
-                data={cardList}
-                value={values.card}
-                disabled={values.paymentForm === 'cash'}
-                customButtonKey={CREATE_KEY}
-                onPressCustomButton={() => toggleCards(true)}
-                onSelect={(value) => handleInputChange('card', value)}
-              />
-              <Dropdown<CategoryValue, CategoryOptionData>
-                testID="category-dropdown"
-                label="Categoría de tu ingreso"
-                placeholder="Categorías"
-                data={categoryList}
-                value={values.customCategory ?? values.category}
-                customButtonKey={CREATE_KEY}
-                onPressCustomButton={() => toggleCustomCategories(true)}
-                onSelect={(value, options) => handleInputChange('category', value, options)}
-                isValid={form.isValid('category')}
-              />
-              <Dropdown
-                testID="frequency-dropdown"
-                label="¿Cada cuánto te llega este ingreso?"
-                data={FREQUENCY_OPTIONS}
-                value={values.frequency}
-                disabled={mode === 'edit'}
-                onSelect={(value) => handleInputChange('frequency', value)}
-                isValid={form.isValid('frequency')}
+              <RecordFields
+                texts={INCOME_FIELD_TEXTS}
+                values={values}
+                categoryValue={values.customCategory ?? values.category}
+                isValid={form.isValid}
+                onChange={handleInputChange}
+                cardList={cardList}
+                categoryList={categoryList}
+                cardPlaceholder={cardPlaceholderOf(editedCard)}
+                frequencyLocked={mode === 'edit'}
+                onCreateCard={() => toggleCards(true)}
+                onCreateCategory={() => toggleCustomCategories(true)}
               />
               <DatePicker
                 testID="date-picker"

@@ -1,0 +1,118 @@
+import { Dropdown } from '../../../components/Dropdown';
+import type { DropdownOption } from '../../../components/DropdownOption';
+import { TextInput } from '../../../components/TextInput';
+import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
+import {
+  CategoryOptionData,
+  CategoryValue,
+  CREATE_KEY,
+  FREQUENCY_OPTIONS,
+  PAYMENT_OPTIONS,
+  RecordFieldValues,
+} from './recordFields';
+
+// What an expense and an income call each field.
+export type RecordFieldTexts = {
+  amount: string;
+  namePlaceholder: string;
+  payment: string;
+  card: string;
+  category: string;
+  frequency: string;
+};
+
+type Field = 'amount' | 'slug' | 'paymentForm' | 'card' | 'category' | 'frequency';
+
+export type RecordFieldsProps = {
+  texts: RecordFieldTexts;
+  values: RecordFieldValues & { slug: string; frequency: string };
+  // The category field's value: each record kind says which of its two ids it shows first.
+  categoryValue: CategoryValue | null | undefined;
+  isValid: (field: Field) => boolean;
+  onChange: (field: Field, value: unknown, options?: CategoryOptionData) => void;
+  cardList: DropdownOption<number | string>[];
+  categoryList: DropdownOption<CategoryValue, CategoryOptionData>[];
+  cardPlaceholder: string;
+  // A saved record's frequency cannot change.
+  frequencyLocked: boolean;
+  onCreateCard: () => void;
+  onCreateCategory: () => void;
+};
+
+// The fields both record forms ask for, from the amount down to the frequency.
+export function RecordFields({
+  texts,
+  values,
+  categoryValue,
+  isValid,
+  onChange,
+  cardList,
+  categoryList,
+  cardPlaceholder,
+  frequencyLocked,
+  onCreateCard,
+  onCreateCategory,
+}: RecordFieldsProps) {
+  const symbol = useCurrencySymbol();
+  return (
+    <>
+      <TextInput
+        testID="amount-input"
+        type="currency"
+        label={texts.amount}
+        placeholder={`${symbol}0.00`}
+        value={values.amount}
+        onChangeText={(value) => onChange('amount', value)}
+        isValid={isValid('amount')}
+      />
+      <TextInput
+        testID="name-input"
+        label="¿Qué nombre le quieres dar?"
+        placeholder={texts.namePlaceholder}
+        value={values.slug}
+        onChangeText={(value) => onChange('slug', value)}
+        isValid={isValid('slug')}
+      />
+      <Dropdown
+        testID="payment-dropdown"
+        label={texts.payment}
+        placeholder="Débito"
+        data={PAYMENT_OPTIONS}
+        value={values.paymentForm}
+        onSelect={(value) => onChange('paymentForm', value)}
+        isValid={isValid('paymentForm')}
+      />
+      <Dropdown<number | string>
+        testID="card-dropdown"
+        label={texts.card}
+        placeholder={cardPlaceholder}
+        data={cardList}
+        value={values.card}
+        disabled={values.paymentForm === 'cash'}
+        customButtonKey={CREATE_KEY}
+        onPressCustomButton={onCreateCard}
+        onSelect={(value) => onChange('card', value)}
+      />
+      <Dropdown<CategoryValue, CategoryOptionData>
+        testID="category-dropdown"
+        label={texts.category}
+        placeholder="Categorías"
+        data={categoryList}
+        value={categoryValue}
+        customButtonKey={CREATE_KEY}
+        onPressCustomButton={onCreateCategory}
+        onSelect={(value, options) => onChange('category', value, options)}
+        isValid={isValid('category')}
+      />
+      <Dropdown
+        testID="frequency-dropdown"
+        label={texts.frequency}
+        data={FREQUENCY_OPTIONS}
+        value={values.frequency}
+        disabled={frequencyLocked}
+        onSelect={(value) => onChange('frequency', value)}
+        isValid={isValid('frequency')}
+      />
+    </>
+  );
+}
