@@ -75,7 +75,7 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
   const closed = closedOn !== null && closedOn.waitingAmount === waitingAmount && closedOn.budget === budget;
   const isVisible = unhandled && (figures.remaining > 0 || overrun) && !closed;
 
-  const recordMonth = () => updateRemainingLastMonthChecked(currentMonth(now));
+  const updateUserLastMonthChecked = () => updateRemainingLastMonthChecked(currentMonth(now));
 
   const afterClose = useCallback(async () => {
     const redirect = pending.current;
@@ -84,7 +84,7 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
       setLoader({ isLoading: false });
       navigation.navigate('NoTabs', redirect);
     } else {
-      await recordMonth();
+      await updateUserLastMonthChecked();
       setWaitingAmount(0);
       setCreatedContributionAlert(false);
     }
@@ -119,7 +119,7 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
       busy.current = false;
       return;
     }
-    await recordMonth();
+    await updateUserLastMonthChecked();
     setCreatedContributionAlert(true);
     // The loader stays up until the savings screen is opened.
     pending.current = {
@@ -133,7 +133,7 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
     if (!claim()) return;
     void trackScreen(analytics, 'FinishedMonthTriangulationCreateSavingRedirection');
     setLoader({ isLoading: true });
-    await recordMonth();
+    await updateUserLastMonthChecked();
     pending.current = { screen: 'SavingGoalForm', params: undefined };
     hide();
   };
@@ -141,7 +141,7 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
   const handleModifyBudgetRedirect = async () => {
     if (!claim()) return;
     setLoader({ isLoading: true });
-    await recordMonth();
+    await updateUserLastMonthChecked();
     setWaitingAmount(0);
     pending.current = { screen: 'AmountPerCategory', params: { edit: true } };
     hide();
