@@ -156,3 +156,58 @@ test(
     await visible(page, 'profileScrollView').waitFor();
   },
 );
+
+test(
+  'in a new month, last month’s leftover moves into a goal from the home',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    const { token } = user;
+    const { categories } = await api('GET', '/income/get-categories', undefined, token);
+    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 10, 12);
+    await api(
+      'POST',
+      '/income/create-income',
+      {
+        slug: 'Sueldo',
+        amount: 1500,
+        transactionDate: lastMonth.toISOString(),
+        category: categories[0].name,
+        customCategory: null,
+        paymentMethod: 'cash',
+        frequency: 'no_frequency',
+        card: null,
+      },
+      token,
+    );
+    const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
+    await api(
+      'POST',
+      '/saving/create-saving',
+      { name: 'Viaje', amount: 10000, goalDate, savingLocation: 'Banco', yield: 0 },
+      token,
+    );
+
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await page.getByText('¡Felicidades! Este mes te quedó:', { exact: true }).waitFor({ timeout: 20000 });
+    await visible(page, 'finishedMonthRemainingAmountSavingsDropdown').click();
+    await visible(page, 'options-Viaje-btn').click();
+    await visible(page, 'finishedMonthRemainingAmountSavingContributionButton').click();
+    await visible(page, 'placeholder-SavingStack').waitFor({ timeout: 15000 });
+    await screenshot(page, 'home-finished-month');
+
+    const { savings } = await api('GET', '/saving/get-savings', undefined, token);
+    assert.deepEqual(
+      savings[0].contributions.map((contribution) => contribution.amount),
+      [1500],
+    );
+    const profile = await api('GET', '/user/profile', undefined, token);
+    const record = profile.user ?? profile;
+    assert.deepEqual(
+      [record.remainingAmountLastMonthChecked, record.remainingAmountLastMonthCheckedYear],
+      [now.getMonth(), now.getFullYear()],
+    );
+  },
+);
