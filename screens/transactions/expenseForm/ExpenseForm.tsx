@@ -25,15 +25,12 @@ import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
 import { formStyles } from '../../../theme/formStyles';
 import { displayErrorMessage, showToast } from '../../../utils/toast';
 import { useScreenReport } from '../../account/useScreenReport';
-import BottomSheetReward from '../../savings/rewards/BottomSheetReward';
-import { CardsPopUp } from '../cards/CardsPopUp';
-import { CustomCategoryPopUp } from '../customCategory/CustomCategoryPopUp';
 import { handleCreateReply } from '../form/createReply';
 import { playSound } from '../form/feedback';
 import { leaveTo } from '../form/leaveTo';
 import { cardOptions, categoryOptions } from '../form/recordFields';
 import { cardPlaceholderOf, useRecordForm } from '../form/useRecordForm';
-import { RecordFields, type RecordFieldTexts } from '../form/RecordFields';
+import { RecordFields, type RecordFieldTexts, RecordFormSheets } from '../form/RecordFields';
 import { useRewardSheet } from '../form/useRewardSheet';
 import {
   expenseSchema,
@@ -280,14 +277,10 @@ export function ExpenseForm({ navigation, route }: Props) {
           </View>
         </DismissKeyboardView>
       </ScrollView>
-      <BottomSheetReward {...reward.sheetProps} />
-      <CardsPopUp type="FORM" onSubmitFormHandler={(card) => handleInputChange('card', card.id)} />
-      <CustomCategoryPopUp
-        type="FORM"
+      <RecordFormSheets
+        reward={reward.sheetProps}
         categoryType={CustomCategoryType.EXPENSE}
-        onSubmitFormHandler={(category) =>
-          handleInputChange('category', category.id, { isCustomCategory: true })
-        }
+        onChange={handleInputChange}
       />
     </SafeAreaView>
   );

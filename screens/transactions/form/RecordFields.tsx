@@ -2,6 +2,10 @@ import { Dropdown } from '../../../components/Dropdown';
 import type { DropdownOption } from '../../../components/DropdownOption';
 import { TextInput } from '../../../components/TextInput';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
+import type { CustomCategoryType } from '../../../store/models/customCategories';
+import BottomSheetReward, { type BottomSheetRewardProps } from '../../savings/rewards/BottomSheetReward';
+import { CardsPopUp } from '../cards/CardsPopUp';
+import { CustomCategoryPopUp } from '../customCategory/CustomCategoryPopUp';
 import {
   CategoryOptionData,
   CategoryValue,
@@ -112,6 +116,28 @@ export function RecordFields({
         disabled={frequencyLocked}
         onSelect={(value) => onChange('frequency', value)}
         isValid={isValid('frequency')}
+      />
+    </>
+  );
+}
+
+type RecordFormSheetsProps = {
+  reward: BottomSheetRewardProps;
+  categoryType: CustomCategoryType;
+  onChange: RecordFieldsProps['onChange'];
+};
+
+// The sheets both record forms keep mounted: the reward, and the card and category creators that
+// select what they create.
+export function RecordFormSheets({ reward, categoryType, onChange }: RecordFormSheetsProps) {
+  return (
+    <>
+      <BottomSheetReward {...reward} />
+      <CardsPopUp type="FORM" onSubmitFormHandler={(card) => onChange('card', card.id)} />
+      <CustomCategoryPopUp
+        type="FORM"
+        categoryType={categoryType}
+        onSubmitFormHandler={(category) => onChange('category', category.id, { isCustomCategory: true })}
       />
     </>
   );
