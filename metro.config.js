@@ -25,4 +25,19 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Modules replaced in the build by the part of them the app uses.
+// - The analytics package's index also brings its surveys UI, hooks and providers; only the client
+//   is used.
+// - Zod's locale index lists every language it ships; only its English default is used.
+const analyticsClient = path.join(path.dirname(require.resolve('posthog-react-native')), 'posthog-rn.js');
+const zodRoot = path.dirname(require.resolve('zod/package.json'));
+const zodLocales = path.join(__dirname, 'config/bundle/zodLocales.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'posthog-react-native') return { type: 'sourceFile', filePath: analyticsClient };
+  if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(zodRoot))
+    return { type: 'sourceFile', filePath: zodLocales };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
