@@ -73,6 +73,19 @@ test(
       expenses: '-$0.00',
     });
     await screenshot(page, 'home-new-user');
+    // The carousel's raster pictures come as image files, and each one arrives.
+    const pictures = await page.$$eval('image', (images) =>
+      images.map((image) => image.getAttribute('href') ?? image.getAttribute('xlink:href')),
+    );
+    const files = pictures.filter((href) =>
+      /\/illustrations\/(whatsAppCard|businessWomanHoldingSign)\./.test(href),
+    );
+    assert.equal(files.length, 2, `pictures drawn: ${pictures.join(', ')}`);
+    for (const href of files) {
+      const reply = await page.request.get(new URL(href, url).href);
+      assert.equal(reply.headers()['content-type'], 'image/png');
+      assert.equal((await reply.body()).subarray(1, 4).toString(), 'PNG');
+    }
 
     await api(
       'POST',

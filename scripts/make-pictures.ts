@@ -1,4 +1,4 @@
-// Draws the raster pictures that some illustrations embed, and writes their Base64 copies.
+// Draws the raster pictures that some illustrations show, as PNG files.
 // Run by hand after changing the artwork: npx tsx scripts/make-pictures.ts
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -145,11 +145,6 @@ async function main() {
     );
     const png = await page.screenshot({ omitBackground: true });
     fs.writeFileSync(path.join('assets/images/illustrations', `${picture.name}.png`), png);
-    fs.writeFileSync(
-      path.join('illustrations/rasters', `${picture.name}.ts`),
-      `// Base64 copy of assets/images/illustrations/${picture.name}.png (written by scripts/make-pictures.ts).\n` +
-        `export default '${png.toString('base64')}';\n`,
-    );
     await page.close();
   }
   await browser.close();

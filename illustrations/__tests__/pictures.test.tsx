@@ -8,10 +8,14 @@ import { coverTransform } from '../art/raster';
 import { HappyNubo } from '../HappyNubo';
 import { IllustrationNuboWelcome } from '../IllustrationNuboWelcome';
 import { NuboHoldingTrophy, NuboHoldingTrophyCleanBackground } from '../NuboHoldingTrophy';
-import businessWoman from '../rasters/businessWomanHoldingSign';
-import binoculars from '../rasters/nuboUsingBinoculars';
-import whatsApp from '../rasters/whatsAppCard';
+import { NuboUsingBinoculars } from '../NuboUsingBinoculars';
+import { WhatsAppLogoSvg } from '../WhatsAppLogoSvg';
 import { pictures, type PictureCase } from '../testing/pictures';
+
+// The test transform hands each bundled file over as its path: serve it at that path.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (file: { testUri: string }) => ({ uri: file.testUri }) },
+}));
 
 // The element a picture returns: its outermost host element.
 const root = () => screen.toJSON() as unknown as { props: Record<string, any> };
@@ -89,15 +93,22 @@ describe('embedded pictures', () => {
     colourType: png[25], // 6: RGBA
   });
 
+  const hrefOf = (node: { props: Record<string, any> }) => {
+    const xml: string | undefined = node.props.xml;
+    return xml ? /<image[^>]*xlink:href="([^"]+)"/.exec(xml)?.[1] : undefined;
+  };
+  const imageHref = () =>
+    screen.UNSAFE_root.findAll((node) => /\.png$/.test(String(node.props.href)))[0]?.props.href;
+
   it.each([
-    ['nuboUsingBinoculars', 1080, 1080, binoculars],
-    ['businessWomanHoldingSign', 441, 442, businessWoman],
-    ['whatsAppCard', 480, 480, whatsApp],
-  ])('%s is an RGBA PNG of %d × %d, the same as its asset file', (file, width, height, base64) => {
-    const png = Buffer.from(base64, 'base64');
+    ['nuboUsingBinoculars', 1080, 1080, () => hrefOf(root()), NuboUsingBinoculars],
+    ['businessWomanHoldingSign', 441, 442, imageHref, articles.BusinessWomanHoldingSign],
+    ['whatsAppCard', 480, 480, () => hrefOf(root()), WhatsAppLogoSvg],
+  ])('%s draws its own RGBA PNG of %d × %d', async (file, width, height, href, Picture) => {
+    await render(<Picture />);
+    expect(href()).toMatch(new RegExp(`assets/images/illustrations/${file}\\.png$`));
+    const png = fs.readFileSync(path.join(__dirname, '../../assets/images/illustrations', `${file}.png`));
     expect(ihdr(png)).toEqual({ signature: 'PNG', width, height, bitDepth: 8, colourType: 6 });
-    const asset = fs.readFileSync(path.join(__dirname, '../../assets/images/illustrations', `${file}.png`));
-    expect(png.equals(asset)).toBe(true);
   });
 
   // The picture's rectangle in fractions of the box it must cover, centred.

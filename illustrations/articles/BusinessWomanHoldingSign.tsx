@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import Svg, { Defs, Image, Pattern, Rect, Use, type SvgProps } from 'react-native-svg';
 
-import { coverTransform } from '../art/raster';
-import png from '../rasters/businessWomanHoldingSign';
+import { coverTransform, pictureHref } from '../art/raster';
 
 // A pill wider than the frame, so its visible outline is a near-circle flattened at the sides.
 const pill = { x: -2.00002, y: 0.5, width: 101.675, height: 97 };
 const pixels = { width: 441, height: 442 };
+const href = pictureHref(require('../../assets/images/illustrations/businessWomanHoldingSign.png'));
 
 export const BusinessWomanHoldingSign = memo(function BusinessWomanHoldingSign(props: SvgProps) {
   return (
@@ -19,7 +19,7 @@ export const BusinessWomanHoldingSign = memo(function BusinessWomanHoldingSign(p
             transform={coverTransform(pill.width, pill.height, pixels.width, pixels.height)}
           />
         </Pattern>
-        <Image id="business-woman-image" {...pixels} href={`data:image/png;base64,${png}`} />
+        <Image id="business-woman-image" {...pixels} href={href} />
       </Defs>
     </Svg>
   );
