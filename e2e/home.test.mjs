@@ -167,6 +167,8 @@ test(
     // The overlay is down: the tab bar answers at once.
     await visible(page, 'nav-Perfil-btn').click({ timeout: 3000 });
     await visible(page, 'profileScrollView').waitFor();
+    // The refusals left unused would fail the next test's loads.
+    await api('POST', '/__test/reset', {});
   },
 );
 
@@ -209,6 +211,7 @@ test(
     await visible(page, 'options-Viaje-btn').click();
     await visible(page, 'finishedMonthRemainingAmountSavingContributionButton').click();
     await visible(page, 'placeholder-SavingStack').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Lo sentimos, hubo un error, por favor intente de nuevo').count(), 0);
     await screenshot(page, 'home-finished-month');
 
     const { savings } = await api('GET', '/saving/get-savings', undefined, token);
