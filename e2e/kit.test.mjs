@@ -210,9 +210,17 @@ async function resting(locator) {
 test('a custom category is created with an icon and a colour, then listed', { timeout: 120000 }, async () => {
   const { page, errors } = await openSheets();
   await page.getByTestId('open-custom-category').click();
-  // The option list is placed where the field stands when it opens: wait for the sheet to rest.
-  await resting(page.getByTestId('customCategoryFormIconDropdown'));
-  await page.getByTestId('customCategoryFormIconDropdown').click();
+  // Opened while the sheet is still sliding in, the list follows its field until both rest.
+  const field = page.getByTestId('customCategoryFormIconDropdown');
+  await field.click();
+  await resting(field);
+  await resting(page.getByTestId('customCategoryFormIconDropdown-option-box'));
+  const fieldBox = await field.boundingBox();
+  const listBox = await page.getByTestId('customCategoryFormIconDropdown-option-box').boundingBox();
+  assert.ok(
+    Math.abs(listBox.y - (fieldBox.y + fieldBox.height)) <= 2,
+    `list at ${listBox.y}, field ends at ${fieldBox.y + fieldBox.height}`,
+  );
   await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
   await page.getByTestId('customCategoryFormNameInput').fill('Mascotas');
   await screenshot(page, 'custom-category-form');
