@@ -85,6 +85,10 @@ test(
     assert.match(await visible(page, 'user-reward-0').innerText(), /30 min con experta financiera/);
     assert.equal(await page.locator('[data-testid="user-reward-1"]:visible').count(), 0);
     await screenshot(page, 'rewards-claimed');
+
+    // The chevron leaves for the home tab.
+    await visible(page, 'go-back-btn').click();
+    await visible(page, 'dashboard-greeting').waitFor();
     assert.deepEqual(app.outsideRequests, []);
   },
 );
