@@ -158,3 +158,6 @@ export async function storeSession(page, url, user) {
 
 export const requestCounts = () => fetch(`${apiHost}/__test/requests`).then((r) => r.json());
 export const fault = (path, body) => api('POST', '/__test/faults', { path, ...body });
+// Gives a user points on the stand-in, as won challenges would.
+export const awardPoints = (user, points) =>
+  api('POST', '/__test/award-points', { token: user.token, points });

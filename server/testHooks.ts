@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ensureChallengeTables, pointsOf } from './challenges';
 import { noStreamSwitches, type StreamSwitches } from './routes/vendors';
 import { localMonthOf } from './routes/schemas';
 import { digest } from './security';
@@ -118,6 +119,43 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
         );
       })();
       return { ok: true };
+    },
+  );
+  // Gives the signed-in user `points` as one won award, so a test can claim without playing the
+  // challenges first.
+  app.post<{ Body: { token: string; points: number } }>(
+    '/__test/award-points',
+    {
+      config: { public: true },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token', 'points'],
+          additionalProperties: false,
+          properties: {
+            token: { type: 'string', minLength: 1 },
+            points: { type: 'integer', minimum: 1, maximum: 1000000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { db } = app;
+      const session = db
+        .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
+        .get(digest(request.body.token)) as { user_id: number } | undefined;
+      if (!session) return reply.code(401).send({ message: 'Unknown session' });
+      ensureChallengeTables(db);
+      const { awards } = db
+        .prepare('SELECT COUNT(*) AS awards FROM challenge_awards WHERE user_id = ?')
+        .get(session.user_id) as { awards: number };
+      db.prepare('INSERT INTO challenge_awards (user_id, title, points, created_at) VALUES (?, ?, ?, ?)').run(
+        session.user_id,
+        `Puntos de prueba ${awards + 1}`,
+        request.body.points,
+        new Date().toISOString(),
+      );
+      return { points: pointsOf(db, session.user_id) };
     },
   );
   app.post('/__test/reset', { config: { public: true } }, async () => {

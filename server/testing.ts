@@ -49,6 +49,10 @@ export async function startTestServer(options: ServerOptions = {}) {
       const user = (await post('/user/sign-in', { email, password })) as { id: number; token: string };
       return { ...user, email, password };
     },
+    // Gives that user points as one won award; resolves to their balance.
+    async awardPoints(token: string, points: number): Promise<number> {
+      return ((await post('/__test/award-points', { token, points })) as { points: number }).points;
+    },
     close: () => app.close(),
   };
 }

@@ -27,6 +27,9 @@ jest.mock('../../screens/transactions/expenses/Expenses', () => ({
 jest.mock('../../screens/transactions/expenseForm/ExpenseForm', () => ({
   ExpenseForm: jest.requireActual('../placeholders').placeholder('ExpenseForm'),
 }));
+jest.mock('../../screens/savings/rewards/DetailRewards', () => ({
+  DetailRewards: jest.requireActual('../placeholders').placeholder('DetailRewards'),
+}));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
   subscribeToLinks: jest.fn(() => () => {}),

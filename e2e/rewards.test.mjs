@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  answerFirstRun,
+  awardPoints,
+  requestCounts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+} from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+const claims = async () => (await requestCounts())['POST /reward/claim-reward'] ?? 0;
+
+test(
+  'a new user with points sees the challenges and the catalogue of their country, claims a reward and finds it among the claimed ones',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn(), { country: 'MX' });
+    await awardPoints(user, 1000);
+
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'points-btn').waitFor();
+    await text(page, '1000 Puntos').waitFor();
+    await visible(page, 'points-btn').click();
+
+    // Mexico's catalogue: the rewards of every country and the Mexican ones, cheapest first.
+    await visible(page, 'reward-3-btn').waitFor();
+    assert.equal(await visible(page, 'reward-points').innerText(), '1,000');
+    const titles = [];
+    for (let n = 0; n < 4; n++)
+      titles.push((await visible(page, `reward-${n}-btn`).innerText()).split('\n')[0]);
+    assert.deepEqual(titles, [
+      'Plantilla de presupuesto',
+      '30 min con experta financiera',
+      'Tarjeta de regalo de $200',
+      'Un mes de streaming',
+    ]);
+    assert.equal(await page.locator('[data-testid="reward-4-btn"]:visible').count(), 0);
+    await screenshot(page, 'rewards-catalogue');
+
+    // The challenges, and back to the catalogue from their points chip.
+    await text(page, 'Premios').first().click();
+    await text(page, 'Registra tu primer gasto').waitFor();
+    await text(page, 'Ahorra más que el mes anterior').waitFor();
+    await screenshot(page, 'rewards-challenges');
+    await visible(page, 'points-btn').click();
+    await visible(page, 'reward-1-btn').waitFor();
+
+    // Not enough for 1,500: the sheet says so and its button claims nothing.
+    await visible(page, 'reward-2-btn').click();
+    await text(page, 'Ya casi está en tus manos').waitFor();
+    await text(page, '1,500 Puntos').last().waitFor();
+    await visible(page, 'select-btn').click();
+    await text(page, 'Ya casi está en tus manos').waitFor({ state: 'hidden' });
+    assert.equal(await claims(), 0);
+
+    // Exactly enough for 1,000.
+    await visible(page, 'reward-1-btn').click();
+    await text(page, '¡Felicidades!').waitFor();
+    await visible(page, 'select-btn').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'rewards-claimable');
+    await visible(page, 'select-btn').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="reward-points"]')?.textContent === '0',
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.equal(await claims(), 1);
+
+    await visible(page, 'user-rewards-btn').click();
+    await visible(page, 'user-reward-0').waitFor();
+    assert.match(await visible(page, 'user-reward-0').innerText(), /30 min con experta financiera/);
+    assert.equal(await page.locator('[data-testid="user-reward-1"]:visible').count(), 0);
+    await screenshot(page, 'rewards-claimed');
+
+    // The chevron leaves for the home tab.
+    await visible(page, 'go-back-btn').click();
+    await visible(page, 'dashboard-greeting').waitFor();
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);
