@@ -51,7 +51,7 @@ export function DetailRewards({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openSheet = (reward: Reward) => {
+  const handlePresentModal = (reward: Reward) => {
     const { claimable, content } = rewardSheetFor(reward, points);
     selected.current = claimable;
     setSheet(content);
@@ -118,7 +118,7 @@ export function DetailRewards({ navigation }: Props) {
                 key={reward.id}
                 testID={`reward-${index}-btn`}
                 accessibilityRole="button"
-                onPress={() => openSheet(reward)}
+                onPress={() => handlePresentModal(reward)}
               >
                 <RewardCard reward={reward} />
               </Pressable>
