@@ -7,6 +7,8 @@ import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail'
 import Scanner from '../screens/transactions/scanner/Scanner';
 import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import { IncomeForm } from '../screens/transactions/incomeForm/IncomeForm';
+import { InvestorProfileStack } from '../screens/investing/quiz/InvestorProfileStack';
+import { WaitList } from '../screens/investing/waitList/WaitList';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -18,4 +20,6 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   Scanner,
   ExpenseForm,
   IncomeForm,
+  InvestorProfile: InvestorProfileStack,
+  WaitListModal: WaitList,
 };
