@@ -70,6 +70,7 @@ test(
       `date-picker-datepicker-modal-day-${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-15`,
     ).click();
     await visible(page, 'date-picker-confirm-button').click();
+    await screenshot(page, 'quiz-personal-data');
     await visible(page, 'btn').click();
 
     // The first option of every question: 4 + 2 + 2 + 0 + 0 + 2 points, a moderate profile.
@@ -84,6 +85,7 @@ test(
       await text(page, title).waitFor();
       assert.equal(await visible(page, 'btn').getAttribute('aria-disabled'), 'true');
       await visible(page, 'option-0-btn').click();
+      if (title === '¡Un gusto conocerte! 👋🏼') await screenshot(page, 'quiz-question');
       await visible(page, 'btn').click();
     }
 
