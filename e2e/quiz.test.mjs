@@ -47,9 +47,18 @@ test(
     const { page, url, consoleErrors } = app;
     await signedIn(page, url);
     const sent = recordInvesting(page);
-    const created = page.waitForResponse((response) => response.url().endsWith('/invest/create-profile'));
+    const created = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/invest/create-profile') && response.request().method() === 'POST')
+        created.push(response.json());
+    });
 
     await visible(page, 'investorProfileCardPicture').click();
+    await text(page, 'Empecemos con tu perfil 🤩').waitFor();
+    await visible(page, 'start-btn').click();
+    // Back to the welcome and in again: a second profile, which the answers go to.
+    await text(page, '¡Bienvenid@! 😎').waitFor();
+    await visible(page, 'back-btn').click();
     await text(page, 'Empecemos con tu perfil 🤩').waitFor();
     await visible(page, 'start-btn').click();
 
@@ -94,14 +103,18 @@ test(
     await text(page, '¡Con un portafolio variado vas a brillar!').waitFor();
     await screenshot(page, 'quiz-result');
 
-    const [create, personal, ...steps] = sent.filter(({ path }) => path !== '/invest/get-profile-score');
-    assert.equal(create.path, '/invest/create-profile');
+    const [first, second, personal, ...steps] = sent.filter(
+      ({ path }) => path !== '/invest/get-profile-score',
+    );
+    assert.deepEqual([first.path, second.path], ['/invest/create-profile', '/invest/create-profile']);
     assert.deepEqual(personal, {
       path: '/invest/update-personal-data',
       body: { fullname: 'Ana María López', birthdate: picked.toISOString(), gender: 'female' },
     });
-    const profileId = (await (await created).json()).id;
-    assert.ok(profileId);
+    const ids = (await Promise.all(created)).map(({ id }) => id);
+    assert.equal(ids.length, 2);
+    assert.notEqual(ids[0], ids[1]);
+    const profileId = ids[1];
     assert.deepEqual(
       steps,
       [
