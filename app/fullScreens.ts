@@ -9,6 +9,8 @@ import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import { IncomeForm } from '../screens/transactions/incomeForm/IncomeForm';
 import { DetailRewards } from '../screens/savings/rewards/DetailRewards';
 import { MyRewards } from '../screens/savings/rewards/MyRewards';
+import { InvestorProfileStack } from '../screens/investing/quiz/InvestorProfileStack';
+import { WaitList } from '../screens/investing/waitList/WaitList';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -22,4 +24,6 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   IncomeForm,
   MyRewards,
   DetailRewards,
+  InvestorProfile: InvestorProfileStack,
+  WaitListModal: WaitList,
 };

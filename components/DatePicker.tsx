@@ -24,7 +24,8 @@ export type DatePickerProps = {
   infoPopOver?: InfoPopOverProps;
 };
 
-// A date field that never takes typed text: a press opens the date dialog.
+// A date field that never takes typed text: a press opens the date dialog. Without a value it
+// shows now; with null it stays empty (its placeholder) and the dialog opens at today.
 export function DatePicker({
   testID,
   label = '',
@@ -46,7 +47,7 @@ export function DatePicker({
         placeholder={placeholder}
         isValid={isValid}
         infoPopOver={infoPopOver}
-        value={prettifyDate(date)}
+        value={value === null ? '' : prettifyDate(date)}
         showSoftInputOnFocus={false}
         onFocus={() => Keyboard.dismiss()}
         onPressIn={() => setOpen(true)}

@@ -161,3 +161,38 @@ export const fault = (path, body) => api('POST', '/__test/faults', { path, ...bo
 // Gives a user points on the stand-in, as won challenges would.
 export const awardPoints = (user, points) =>
   api('POST', '/__test/award-points', { token: user.token, points });
+
+// A stand-in for the browser's developer tools: it keeps the app's React root so the test can
+// reach the running store, as a developer would from the tools.
+export function keepReactRoot(page) {
+  return page.addInitScript(() => {
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) {
+        this.renderers.set(this.renderers.size + 1, renderer);
+        return this.renderers.size;
+      },
+      onCommitFiberRoot(_id, root) {
+        window.__reactRoot = root;
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  });
+}
+
+// Calls `alerts.setAlerts(alerts)` on the store the app's StoreProvider holds.
+export const queueAlerts = (page, alerts) =>
+  page.evaluate((alerts) => {
+    const stack = [window.__reactRoot.current];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const store = fiber.memoizedProps?.store;
+      if (store?.getActions) return store.getActions().alerts.setAlerts(alerts);
+      if (fiber.child) stack.push(fiber.child);
+      if (fiber.sibling) stack.push(fiber.sibling);
+    }
+    throw new Error('no store in the page');
+  }, alerts);

@@ -23,9 +23,10 @@ export class InvestorProfileService {
     return send('post', '/invest/update-personal-data', { body });
   }
 
+  // `step` is the question's key ("invest-before"…), `response` the chosen option's value.
   static async saveProfileStep(body: {
-    response: unknown;
-    step: number;
+    response: string;
+    step: string;
     investProfileId: number | string;
   }): Reply<unknown> {
     return send('post', '/invest/save-profile-step', { body });

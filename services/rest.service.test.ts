@@ -601,10 +601,15 @@ describe('InvestorProfileService requests', () => {
     ],
     [
       'saveProfileStep',
-      () => InvestorProfileService.saveProfileStep({ response: 'b', step: 2, investProfileId: 7 }),
+      () =>
+        InvestorProfileService.saveProfileStep({
+          response: 'yes',
+          step: 'invest-before',
+          investProfileId: 7,
+        }),
       'POST',
       '/invest/save-profile-step',
-      { response: 'b', step: 2, investProfileId: 7 },
+      { response: 'yes', step: 'invest-before', investProfileId: 7 },
       'api',
     ],
     [

@@ -80,7 +80,7 @@ const LINKS: [path: string, chain: string[]][] = [
   ['detail-rewards', ['SessionRoutes', 'NoTabs', 'DetailRewards']],
   ['saving-goal-form', ['SessionRoutes', 'NoTabs', 'SavingGoalForm']],
   ['income-form', ['SessionRoutes', 'NoTabs', 'IncomeForm']],
-  ['investor-profile', ['SessionRoutes', 'NoTabs', 'InvestorProfile']],
+  ['investor-profile', ['SessionRoutes', 'NoTabs', 'InvestorProfile', 'ProfileInvestorWelcome']],
 ];
 
 describe('deep links', () => {

@@ -33,6 +33,19 @@ describe('DatePicker with the browser dialog', () => {
     expect(screen.queryByTestId('date-datepicker-modal')).toBeNull();
   });
 
+  it('stays empty with a null value until a day is picked, and opens on today', async () => {
+    const onSelectedDate = jest.fn();
+    await render(
+      <DatePicker testID="date" placeholder="dd/mm/aa" value={null} onSelectedDate={onSelectedDate} />,
+    );
+    expect(screen.getByTestId('date').props.value).toBe('');
+    expect(screen.getByTestId('date').props.placeholder).toBe('dd/mm/aa');
+    await open();
+    expect(screen.getByTestId('date-datepicker-modal-day-2026-12-28').props.accessibilityState).toMatchObject(
+      { selected: true },
+    );
+  });
+
   it('cancelling changes nothing, and the next opening starts again from the value', async () => {
     const onSelectedDate = jest.fn();
     await render(<DatePicker testID="date" value="2026-03-15" onSelectedDate={onSelectedDate} />);

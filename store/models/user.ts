@@ -153,7 +153,8 @@ export interface UserModel {
     object,
     Promise<true | null>
   >;
-  createInvestorProfile: Thunk<UserModel, void, unknown, object, Promise<void>>;
+  // True once a new profile's id is held; a failure keeps the earlier id and reports false.
+  createInvestorProfile: Thunk<UserModel, void, unknown, object, Promise<boolean>>;
   getInvestorProfile: Thunk<UserModel, void, unknown, object, Promise<InvestorProfileScore | undefined>>;
 }
 
@@ -340,7 +341,9 @@ export const userModel: UserModel = {
 
   createInvestorProfile: thunk(async (actions) => {
     const [error, reply] = await InvestorProfileService.createInvestorProfile();
-    if (!error) actions.setInvestorProfileId(reply.data.id);
+    if (error) return false;
+    actions.setInvestorProfileId(reply.data.id);
+    return true;
   }),
 
   getInvestorProfile: thunk(async (actions) => {

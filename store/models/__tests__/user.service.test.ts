@@ -352,14 +352,14 @@ describe('user thunks', () => {
 });
 
 describe('investor profile', () => {
-  it('createInvestorProfile keeps the new id; a failure keeps the old one', async () => {
+  it('createInvestorProfile keeps the new id; a failure keeps the old one and says so', async () => {
     jest
       .spyOn(InvestorProfileService, 'createInvestorProfile')
       .mockResolvedValueOnce([null, { data: { id: 17 } } as AxiosResponse<{ id: number }>])
       .mockResolvedValueOnce([new Error('no') as never]);
-    await actions().createInvestorProfile();
+    expect(await actions().createInvestorProfile()).toBe(true);
     expect(state().user.investorProfileId).toBe(17);
-    await actions().createInvestorProfile();
+    expect(await actions().createInvestorProfile()).toBe(false);
     expect(state().user.investorProfileId).toBe(17);
   });
 
