@@ -7,6 +7,11 @@ import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail'
 import Scanner from '../screens/transactions/scanner/Scanner';
 import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import { IncomeForm } from '../screens/transactions/incomeForm/IncomeForm';
+import { SavingDetail } from '../screens/savings/detail/SavingDetail';
+import { Savings } from '../screens/savings/list/Savings';
+import { EnabledInvestmentBankSavingStack } from '../screens/savings/stacks/EnabledInvestmentBankSavingStack';
+import { SavingDetailStack } from '../screens/savings/stacks/SavingDetailStack';
+import { SavingStack } from '../screens/savings/stacks/SavingStack';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -18,4 +23,9 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   Scanner,
   ExpenseForm,
   IncomeForm,
+  SavingStack,
+  SavingDetailStack,
+  EnabledInvestmentBankSavingStack,
+  SavingDetail,
+  BankSavingsPage: Savings,
 };
