@@ -195,7 +195,7 @@ test(
     await visible(page, 'finishedMonthRemainingAmountSavingsDropdown').click();
     await visible(page, 'options-Viaje-btn').click();
     await visible(page, 'finishedMonthRemainingAmountSavingContributionButton').click();
-    await visible(page, 'placeholder-SavingStack').waitFor({ timeout: 15000 });
+    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
     await screenshot(page, 'home-finished-month');
 
     const { savings } = await api('GET', '/saving/get-savings', undefined, token);
