@@ -121,13 +121,16 @@ export function SavingDetail() {
         >
           <GlyphIcon name="chevron-left" size={30} color={COLORS.text1} />
         </Pressable>
-        <Pressable
-          testID="edit-btn"
-          accessibilityRole="button"
-          onPress={() => go(navigation, addMoneyPlace(flags))}
-        >
-          <Text style={styles.link}>+ Agregar dinero</Text>
-        </Pressable>
+        {/* Opened without a goal (a link naming the route), there is nothing to add money to. */}
+        {goal ? (
+          <Pressable
+            testID="edit-btn"
+            accessibilityRole="button"
+            onPress={() => go(navigation, addMoneyPlace(flags))}
+          >
+            <Text style={styles.link}>+ Agregar dinero</Text>
+          </Pressable>
+        ) : null}
       </View>
       {goal ? (
         <>
