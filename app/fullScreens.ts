@@ -11,6 +11,11 @@ import { DetailRewards } from '../screens/savings/rewards/DetailRewards';
 import { MyRewards } from '../screens/savings/rewards/MyRewards';
 import { InvestorProfileStack } from '../screens/investing/quiz/InvestorProfileStack';
 import { WaitList } from '../screens/investing/waitList/WaitList';
+import { SavingDetail } from '../screens/savings/detail/SavingDetail';
+import { Savings } from '../screens/savings/list/Savings';
+import { EnabledInvestmentBankSavingStack } from '../screens/savings/stacks/EnabledInvestmentBankSavingStack';
+import { SavingDetailStack } from '../screens/savings/stacks/SavingDetailStack';
+import { SavingStack } from '../screens/savings/stacks/SavingStack';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -26,4 +31,9 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   DetailRewards,
   InvestorProfile: InvestorProfileStack,
   WaitListModal: WaitList,
+  SavingStack,
+  SavingDetailStack,
+  EnabledInvestmentBankSavingStack,
+  SavingDetail,
+  BankSavingsPage: Savings,
 };

@@ -210,7 +210,7 @@ test(
     await visible(page, 'finishedMonthRemainingAmountSavingsDropdown').click();
     await visible(page, 'options-Viaje-btn').click();
     await visible(page, 'finishedMonthRemainingAmountSavingContributionButton').click();
-    await visible(page, 'placeholder-SavingStack').waitFor({ timeout: 15000 });
+    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Lo sentimos, hubo un error, por favor intente de nuevo').count(), 0);
     await screenshot(page, 'home-finished-month');
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { launchLink } from '../../platform/links';
 import { CardsService } from '../../services/CardsService';
+import { SavingsService } from '../../services/SavingsService';
 import { removeToken, setToken } from '../../services/session';
 import { type ProfileReply, UserService } from '../../services/UserService';
 import { initialState, store } from '../../store';
@@ -183,11 +184,17 @@ describe('full-screen stack', () => {
     ['Scanner', false],
     ['Budget', false],
     ['InvoicesStack', false],
-    ['SavingStack', false],
   ])('%s shows a header: %s', async (name, shown) => {
     await openApp({ link: 'pavra://expenses' });
     await open({ screen: name });
     expect(screen.queryAllByTestId('back-btn').length > 0).toBe(shown);
+  });
+
+  it('shows no header of its own above the savings stack, whose list draws the one chevron', async () => {
+    jest.spyOn(SavingsService, 'getAll').mockResolvedValue([null, { data: { savings: [] } } as never]);
+    await openApp({ link: 'pavra://expenses' });
+    await open({ screen: 'SavingStack' });
+    expect(screen.getAllByTestId('back-btn')).toHaveLength(1);
   });
 
   it('gives InviteAFriend its centred title and the others an empty one', () => {

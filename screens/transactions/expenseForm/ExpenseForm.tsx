@@ -84,9 +84,6 @@ export function ExpenseForm({ navigation, route }: Props) {
     (actions) => actions.customCategories.toggleIsVisiblePopUp,
   );
   const setAlerts = selectStoreAction((actions) => actions.alerts.setAlerts);
-  const setCreatedContributionAlert = selectStoreAction(
-    (actions) => actions.savings.setCreatedContributionAlert,
-  );
   const setExpensesCategories = selectStoreAction((actions) => actions.expenses.setExpensesCategories);
   const getCustomCategories = selectStoreAction((actions) => actions.customCategories.getCustomCategories);
   const getAllCards = selectStoreAction((actions) => actions.cards.getAllCards);
@@ -136,15 +133,15 @@ export function ExpenseForm({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route]);
 
+  // The savings screen's confirmation stays off: it is due once the money went into a goal.
   const handOff = useCallback(
     (current: ExpenseValues) => {
       const handOffValues = savingsHandOffOf(current, categoryList);
       if (!handOffValues) return;
       setHandOffAmount(handOffValues.amount);
       setLastActiveExpenseId(handOffValues.id);
-      setCreatedContributionAlert(true);
     },
-    [categoryList, setHandOffAmount, setLastActiveExpenseId, setCreatedContributionAlert],
+    [categoryList, setHandOffAmount, setLastActiveExpenseId],
   );
 
   const returnRoute = () =>

@@ -8,6 +8,7 @@ import { CustomCategoryType } from '../../../store/models/customCategories';
 import type { Expense } from '../../../store/models/expenses';
 import { useLoaderTask } from '../../../store/withLoader';
 import { trackScreen } from '../../../utils/trackScreen';
+import { SavingExpensePopUp } from '../../savings/popups/SavingExpensePopUp';
 import { ExpensesChart } from '../chart/ExpensesChart';
 import { budgetGate } from '../month/budgetGate';
 import { MonthList } from '../month/MonthList';
@@ -107,29 +108,32 @@ export function Expenses({ navigation, route }: Props) {
   const openIncomeActionMenu = useRecordRowMenu<Expense>({ onEdit: editItem, onDelete: confirmDelete });
 
   return (
-    <MonthList<Expense>
-      testID="expenses-list"
-      kind="EXPENSE"
-      rows={month.rows}
-      held={month.held}
-      header={
-        <ExpensesHeaderFlatList
-          navigation={navigation}
-          data={data}
-          tab={tab}
-          activeMonth={activeMonth}
-          setActiveMonth={month.setActiveMonth}
-          onChangeTab={month.setTab}
-          showTotal={showTotal}
-          onChangeShowTotal={month.setShowTotal}
-        />
-      }
-      emptyText="Aún no hay gastos registrados ☹️"
-      footer={tab === 'categories' && month.spentCategories.length > 0 ? <ExpensesChart /> : null}
-      showTotal={showTotal}
-      onPressRecord={openIncomeActionMenu}
-      navigation={navigation}
-      activeMonth={activeMonth}
-    />
+    <>
+      <MonthList<Expense>
+        testID="expenses-list"
+        kind="EXPENSE"
+        rows={month.rows}
+        held={month.held}
+        header={
+          <ExpensesHeaderFlatList
+            navigation={navigation}
+            data={data}
+            tab={tab}
+            activeMonth={activeMonth}
+            setActiveMonth={month.setActiveMonth}
+            onChangeTab={month.setTab}
+            showTotal={showTotal}
+            onChangeShowTotal={month.setShowTotal}
+          />
+        }
+        emptyText="Aún no hay gastos registrados ☹️"
+        footer={tab === 'categories' && month.spentCategories.length > 0 ? <ExpensesChart /> : null}
+        showTotal={showTotal}
+        onPressRecord={openIncomeActionMenu}
+        navigation={navigation}
+        activeMonth={activeMonth}
+      />
+      <SavingExpensePopUp navigation={navigation} />
+    </>
   );
 }

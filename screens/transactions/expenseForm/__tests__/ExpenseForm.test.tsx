@@ -140,7 +140,8 @@ it('a savings expense is handed to the savings pop-up and the form goes back bel
   });
   expect(store.getState().user.expenseAndLastMonthRemainingFlowAmount).toBe(300);
   expect(store.getState().expenses.activeExpenseId).toBe(77);
-  expect(store.getState().savings.createdContributionAlert).toBe(true);
+  // No confirmation is due before the expense went into a goal.
+  expect(store.getState().savings.createdContributionAlert).toBeNull();
 });
 
 it('the reminder is ticked only once notifications are allowed, and is sent even after the row hides', async () => {
