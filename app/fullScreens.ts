@@ -7,6 +7,9 @@ import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail'
 import Scanner from '../screens/transactions/scanner/Scanner';
 import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import { IncomeForm } from '../screens/transactions/incomeForm/IncomeForm';
+import { AmountPerCategory } from '../screens/home/budget/AmountPerCategory';
+import { Budget } from '../screens/home/budget/Budget';
+import { SelectBudgetCategories } from '../screens/home/budget/SelectBudgetCategories';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -18,4 +21,7 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   Scanner,
   ExpenseForm,
   IncomeForm,
+  Budget,
+  SelectBudgetCategories,
+  AmountPerCategory,
 };
