@@ -77,6 +77,9 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
     [addCategory, removeCategory],
   );
 
+  // Back to the amounts screen when it is below (the edit road), with its parameters; else onto it.
+  const next = () => navigation.navigate('AmountPerCategory', undefined, { pop: true, merge: true });
+
   const section = (title: string, categories: ChipCategory[], kind: ChipSection) => (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -132,7 +135,7 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
               testID="next-btn"
               title="Siguiente"
               disabled={selection.length < MIN_BUDGET_CATEGORIES}
-              onPress={() => navigation.navigate('AmountPerCategory', undefined)}
+              onPress={next}
             />
           </View>
         </View>

@@ -140,7 +140,10 @@ describe('choosing categories', () => {
     expect(nextEnabled()).toBe(false);
     await press('category-btn-0-1-expense-category');
     await press('next-btn');
-    expect(navigation.navigate).toHaveBeenCalledWith('AmountPerCategory', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('AmountPerCategory', undefined, {
+      pop: true,
+      merge: true,
+    });
   });
 
   it('tells a custom category from a built-in one with the same id', async () => {
