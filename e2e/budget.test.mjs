@@ -13,6 +13,17 @@ after(() => app?.close());
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 
+// The sheet's option list opens where its field stands: wait until the sheet is still.
+async function resting(locator) {
+  let last = null;
+  for (let still = 0; still < 3;) {
+    const box = await locator.boundingBox();
+    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+}
+
 async function typeAmount(page, index, digits) {
   const input = visible(page, `budgetCategoryAmount-${index}`);
   await input.click();
@@ -50,6 +61,17 @@ test(
     await visible(page, 'budget-btn').click();
     await text(page, 'Crea tu presupuesto mensual').waitFor();
     await visible(page, 'category-btn-0-0-custom-category').waitFor();
+
+    // A category made here joins "Tus Categorías" unselected.
+    await visible(page, 'CreateNewExpenseCustomCategoryButton').click();
+    await resting(page.getByTestId('customCategoryFormIconDropdown'));
+    await page.getByTestId('customCategoryFormIconDropdown').click();
+    await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
+    await page.getByTestId('customCategoryFormNameInput').fill('Café');
+    await page.getByTestId('submitCustomCategoryButton').click();
+    const cafe = visible(page, 'category-btn-0-2-custom-category');
+    await cafe.getByText('Café', { exact: true }).waitFor();
+    await screenshot(page, 'budget-categories');
 
     const chips = ['0-0-custom', '0-1-custom', '0-0-expense', '0-1-expense'];
     for (const chip of chips) await visible(page, `category-btn-${chip}-category`).click();
