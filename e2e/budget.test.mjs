@@ -128,6 +128,25 @@ test(
 );
 
 test(
+  '"Omitir por ahora" leaves the intro for the expenses tab, which no longer sends the user back',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    await storeSession(page, url, user);
+    // The mark is the device's: the earlier user's budget left it on this page.
+    await page.evaluate(() => localStorage.removeItem('budget-created'));
+    await page.goto(`${url}/expenses`);
+    await visible(page, 'skip-btn').click({ timeout: 30000 });
+    await visible(page, 'create-budget-btn').waitFor();
+    await visible(page, 'nav-Home-btn').click();
+    await visible(page, 'nav-Gastos-btn').click();
+    await visible(page, 'create-budget-btn').waitFor();
+    assert.equal(await text(page, 'Empecemos con tu').count(), 0);
+  },
+);
+
+test(
   'the analytics tab loads the hosted page of the session only once it is chosen',
   { timeout: 120000 },
   async () => {
