@@ -43,25 +43,29 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
   const [expenseCategories, setExpenseCategories] = useState<ExpenseCategory[]>([]);
   const [customCategories, setCustomCategories] = useState<CustomCategory[]>([]);
 
-  const load = useCallback(async () => {
-    await runWithLoader('', async () => {
-      await getIcons();
-      const [builtInError, builtIn] = await ExpensesService.getExpensesCategories();
-      const [customError, custom] = await CustomCategoriesService.getCustomCategories(
-        CustomCategoryType.EXPENSE,
-      );
-      if (builtInError || customError) displayErrorMessage();
-      setExpenseCategories(builtInError ? [] : (builtIn ?? []));
-      setCustomCategories(customError ? [] : (custom ?? []));
-    });
-    if (edit) return;
-    // Read after the load, so a budget that arrived meanwhile counts.
-    const saved = store.getState().budget.categoriesFromBudget;
-    if (saved.length > 0) setCategories(saved);
-  }, [runWithLoader, getIcons, edit, setCategories]);
+  // A reload after a created category leaves the selection alone, so no choice is lost.
+  const load = useCallback(
+    async (first: boolean) => {
+      await runWithLoader('', async () => {
+        await getIcons();
+        const [builtInError, builtIn] = await ExpensesService.getExpensesCategories();
+        const [customError, custom] = await CustomCategoriesService.getCustomCategories(
+          CustomCategoryType.EXPENSE,
+        );
+        if (builtInError || customError) displayErrorMessage();
+        setExpenseCategories(builtInError ? [] : (builtIn ?? []));
+        setCustomCategories(customError ? [] : (custom ?? []));
+      });
+      if (edit || !first) return;
+      // Read after the load, so a budget that arrived meanwhile counts.
+      const saved = store.getState().budget.categoriesFromBudget;
+      if (saved.length > 0) setCategories(saved);
+    },
+    [runWithLoader, getIcons, edit, setCategories],
+  );
 
   useEffect(() => {
-    void load();
+    void load(true);
     // Once per visit; a created category runs it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -143,7 +147,7 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
       <CustomCategoryPopUp
         type="FORM"
         categoryType={CustomCategoryType.EXPENSE}
-        onSubmitFormHandler={() => void load()}
+        onSubmitFormHandler={() => void load(false)}
       />
     </View>
   );

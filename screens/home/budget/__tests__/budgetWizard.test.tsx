@@ -19,6 +19,15 @@ import { SelectBudgetCategories } from '../SelectBudgetCategories';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../components/bottomSheetMock'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 jest.mock('../../../../app/navigationRef', () => ({ resetRootTo: jest.fn() }));
+// The sheet's own form is tested with it; here only its report of a created category matters.
+jest.mock('../../../transactions/customCategory/CustomCategoryPopUp', () => {
+  const { Pressable } = require('react-native');
+  return {
+    CustomCategoryPopUp: ({ onSubmitFormHandler }: { onSubmitFormHandler: (c: object) => void }) => (
+      <Pressable testID="sheet-created" onPress={() => onSubmitFormHandler({ id: 9 })} />
+    ),
+  };
+});
 
 const icon = (name: string) => `http://icons.test/${name}.svg`;
 const builtIn = (id: number, name: string, description: string) => ({
@@ -164,6 +173,23 @@ describe('choosing categories', () => {
     expect(toasts()).toEqual([DEFAULT_ERROR_MESSAGE]);
     expect(screen.queryByTestId('category-btn-0-0-expense-category')).toBeNull();
     expect(screen.getByTestId('category-btn-0-0-custom-category')).toBeTruthy();
+  });
+
+  it('a category created in the sheet reloads the lists with the loader and keeps the choices made', async () => {
+    store.getActions().budget.setBudget([{ amount: '300.00', expenseCategory: BUILT_IN[2] }]);
+    await openSelection();
+    await press('category-btn-0-1-expense-category');
+    expect(selectedNames()).toEqual(['hogar', 'transporte']);
+
+    jest
+      .mocked(CustomCategoriesService.getCustomCategories)
+      .mockResolvedValue([null, [...CUSTOM, custom(9, 'Perros')]]);
+    await press('sheet-created');
+    expect(store.getState().loader.isLoading).toBe(true);
+    const created = await screen.findByTestId('category-btn-1-1-custom-category');
+    expect(within(created).getByText('Perros')).toBeTruthy();
+    await waitFor(() => expect(store.getState().loader.isLoading).toBe(false));
+    expect(selectedNames()).toEqual(['hogar', 'transporte']);
   });
 
   const SAVED: BudgetEntry[] = [
