@@ -27,6 +27,9 @@ jest.mock('../../screens/transactions/expenses/Expenses', () => ({
 jest.mock('../../screens/transactions/expenseForm/ExpenseForm', () => ({
   ExpenseForm: jest.requireActual('../placeholders').placeholder('ExpenseForm'),
 }));
+jest.mock('../../screens/home/budget/SelectBudgetCategories', () => ({
+  SelectBudgetCategories: jest.requireActual('../placeholders').placeholder('SelectBudgetCategories'),
+}));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
   subscribeToLinks: jest.fn(() => () => {}),
