@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: COLORS.text1,
     textAlign: 'right',
-    minWidth: 110,
+    width: 140,
+    marginLeft: 12,
     padding: 0,
   },
 });

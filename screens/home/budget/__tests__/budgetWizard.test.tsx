@@ -4,6 +4,7 @@ import { StoreProvider } from 'easy-peasy';
 import Toast from 'react-native-toast-message';
 
 import { resetRootTo } from '../../../../app/navigationRef';
+import { openInAppBrowser } from '../../../../platform/inAppBrowser';
 import { renderWithSheets } from '../../../../components/kitTesting';
 import { AssetsService } from '../../../../services/AssetsService';
 import { CustomCategoriesService } from '../../../../services/CustomCategoriesService';
@@ -19,6 +20,7 @@ import { SelectBudgetCategories } from '../SelectBudgetCategories';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../components/bottomSheetMock'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 jest.mock('../../../../app/navigationRef', () => ({ resetRootTo: jest.fn() }));
+jest.mock('../../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 // The sheet's own form is tested with it; here only its report of a created category matters.
 jest.mock('../../../transactions/customCategory/CustomCategoryPopUp', () => {
   const { Pressable } = require('react-native');
@@ -257,6 +259,14 @@ describe('amounts per category', () => {
       ],
     });
     expect(store.getState().loader).toMatchObject({ isLoading: false, delay: false });
+  });
+
+  it('"Ver video" opens the budget help video', async () => {
+    await openAmounts();
+    await press('DoesNotKnowHowToCreateBudgetSeeVideoButton');
+    await waitFor(() =>
+      expect(openInAppBrowser).toHaveBeenCalledWith('http://127.0.0.1:3001/web/videos/tu-presupuesto'),
+    );
   });
 
   it('edits the saved budget: rows above 0 only, untouched ones as the server gave them, and added categories', async () => {
