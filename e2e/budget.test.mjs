@@ -166,5 +166,7 @@ test(
 
     await visible(page, 'nav-Home-btn').click();
     await page.locator('iframe').first().waitFor({ state: 'detached' });
+    assert.deepEqual(app.outsideRequests, []);
+    assert.deepEqual(app.consoleErrors, []);
   },
 );
