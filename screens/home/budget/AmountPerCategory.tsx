@@ -18,7 +18,7 @@ import { COLORS } from '../../../theme';
 import { formatNumber } from '../../../utils/money';
 import { trackScreen } from '../../../utils/trackScreen';
 import { useScreenReport } from '../../account/useScreenReport';
-import { EXPENSES_TAB } from './Budget';
+import { EXPENSES_TAB } from './budgetLogic';
 import { MyCategoriesBudget } from './CategoryItemBudget';
 import { saveBudget } from './saveBudget';
 

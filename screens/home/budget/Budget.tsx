@@ -11,13 +11,9 @@ import { BudgetSvg } from '../../../illustrations/BudgetSvg';
 import { selectStoreAction } from '../../../store';
 import { COLORS } from '../../../theme';
 import { useScreenReport } from '../../account/useScreenReport';
+import { EXPENSES_TAB } from './budgetLogic';
 
 type Props = NativeStackScreenProps<NoTabsParams, 'Budget'>;
-
-export const EXPENSES_TAB = {
-  name: 'SessionRoutes',
-  params: { screen: 'PavraTabs', params: { screen: 'Expenses' } },
-} as const;
 
 export function Budget({ navigation }: Props) {
   useScreenReport('Budget');

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NoTabsParams } from '../../../app/routeParams';
@@ -19,13 +19,7 @@ import { COLORS } from '../../../theme';
 import { displayErrorMessage } from '../../../utils/toast';
 import { CustomCategoryPopUp } from '../../transactions/customCategory/CustomCategoryPopUp';
 import { useScreenReport } from '../../account/useScreenReport';
-import {
-  asSelection,
-  type ChipCategory,
-  chipIndex,
-  type ChipSection,
-  MIN_BUDGET_CATEGORIES,
-} from './budgetLogic';
+import { asSelection, chipIndex, type ChipSection, MIN_BUDGET_CATEGORIES } from './budgetLogic';
 import { CategoryButton } from './CategoryButton';
 
 type Props = NativeStackScreenProps<NoTabsParams, 'SelectBudgetCategories'>;
@@ -84,12 +78,15 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
   // Back to the amounts screen when it is below (the edit road), with its parameters; else onto it.
   const next = () => navigation.navigate('AmountPerCategory', undefined, { pop: true, merge: true });
 
-  const section = (title: string, categories: ChipCategory[], kind: ChipSection) => (
+  // Built once per list, so a chip whose choice did not change is not drawn again.
+  const customChips = useMemo(() => customCategories.map(asSelection), [customCategories]);
+  const expenseChips = useMemo(() => expenseCategories.map(asSelection), [expenseCategories]);
+
+  const section = (title: string, chips: Chip[], kind: ChipSection) => (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.chips}>
-        {categories.map((category, position) => {
-          const chip = asSelection(category);
+        {chips.map((chip, position) => {
           return (
             <CategoryButton
               key={`${chip.categoryType}-${chip.id}`}
@@ -132,8 +129,8 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
             <AddSquareSymbolSvg />
             <Text style={styles.addText}>Agregar nueva categoría</Text>
           </Pressable>
-          {section('Tus Categorías', customCategories, 'custom')}
-          {section('Otras Categorías', expenseCategories, 'expense')}
+          {section('Tus Categorías', customChips, 'custom')}
+          {section('Otras Categorías', expenseChips, 'expense')}
           <View style={styles.next}>
             <AuthButton
               testID="next-btn"

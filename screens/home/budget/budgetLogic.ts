@@ -9,6 +9,12 @@ import {
 
 export const MIN_BUDGET_CATEGORIES = 5;
 
+// Where the wizard ends: the expenses tab, alone in the navigation.
+export const EXPENSES_TAB = {
+  name: 'SessionRoutes',
+  params: { screen: 'PavraTabs', params: { screen: 'Expenses' } },
+} as const;
+
 export type ChipCategory = ExpenseCategory | CustomCategory;
 export type ChipSection = 'custom' | 'expense';
 
