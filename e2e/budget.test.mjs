@@ -163,6 +163,7 @@ test(
     const token = Buffer.from(user.token, 'utf8').toString('base64');
     assert.equal(await frame.getAttribute('src'), `${apiHost}/web/analytics/${token}`);
     await page.frameLocator('[data-testid="analytics-webview"]').getByText('Analíticas').first().waitFor();
+    await screenshot(page, 'analytics-tab');
 
     await visible(page, 'nav-Home-btn').click();
     await page.locator('iframe').first().waitFor({ state: 'detached' });
