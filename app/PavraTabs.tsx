@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { BarChartsSvg } from '../components/icons/tabs/BarChartsSvg';
 import { ExpensesSvg, HomeSvg, IncomesSvg, ProfileSvg } from '../components/icons/tabs';
+import { Analytics } from '../screens/home/analytics/Analytics';
 import { Dashboard } from '../screens/home/Dashboard';
 import { Expenses } from '../screens/transactions/expenses/Expenses';
 import { COLORS } from '../theme/colors';
@@ -13,7 +14,6 @@ import { FONT_FAMILY } from '../theme/fonts';
 import { Profile } from '../screens/account/profile/Profile';
 import { Incomes } from '../screens/transactions/incomes/Incomes';
 import { Loader } from './Loader';
-import { placeholder } from './placeholders';
 import type { PavraTabsParams } from './routeParams';
 
 const Tab = createBottomTabNavigator<PavraTabsParams>();
@@ -58,7 +58,7 @@ export const TABS: TabSpec[] = [
   {
     name: 'Analytics',
     label: 'Analíticas',
-    screen: placeholder('Analytics'),
+    screen: Analytics,
     icon: (c) => <BarChartsSvg color={c} fill={c} />,
   },
   {

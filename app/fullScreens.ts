@@ -16,6 +16,9 @@ import { Savings } from '../screens/savings/list/Savings';
 import { EnabledInvestmentBankSavingStack } from '../screens/savings/stacks/EnabledInvestmentBankSavingStack';
 import { SavingDetailStack } from '../screens/savings/stacks/SavingDetailStack';
 import { SavingStack } from '../screens/savings/stacks/SavingStack';
+import { AmountPerCategory } from '../screens/home/budget/AmountPerCategory';
+import { Budget } from '../screens/home/budget/Budget';
+import { SelectBudgetCategories } from '../screens/home/budget/SelectBudgetCategories';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -36,4 +39,7 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   EnabledInvestmentBankSavingStack,
   SavingDetail,
   BankSavingsPage: Savings,
+  Budget,
+  SelectBudgetCategories,
+  AmountPerCategory,
 };

@@ -9,6 +9,7 @@ export type Settings = {
   invitationHost: string;
   analyticsWebHost: string;
   savingsHelpVideoUrl: string;
+  budgetHelpVideoUrl: string;
   newsletterUrl: string;
   whatsappNumber: string;
   supportWhatsappNumber: string;
@@ -38,6 +39,7 @@ const URL_KEYS = [
   'invitationHost',
   'analyticsWebHost',
   'savingsHelpVideoUrl',
+  'budgetHelpVideoUrl',
   'newsletterUrl',
   'supportBusinessLink',
   'posthogHost',
@@ -64,6 +66,7 @@ export function readSettings(env: SettingsEnv): Settings {
     invitationHost: trimSlash(get('EXPO_PUBLIC_INVITATION_HOST', `${apiHost}/invite`)),
     analyticsWebHost: trimSlash(get('EXPO_PUBLIC_ANALYTICS_WEB_HOST', `${apiHost}/web/analytics`)),
     savingsHelpVideoUrl: get('EXPO_PUBLIC_SAVINGS_HELP_VIDEO_URL', `${apiHost}/web/videos/tu-ahorro`),
+    budgetHelpVideoUrl: get('EXPO_PUBLIC_BUDGET_HELP_VIDEO_URL', `${apiHost}/web/videos/tu-presupuesto`),
     newsletterUrl: get('EXPO_PUBLIC_NEWSLETTER_URL', `${apiHost}/web/newsletter`),
     whatsappNumber: get('EXPO_PUBLIC_WHATSAPP_NUMBER', '+5215500000001'),
     supportWhatsappNumber: get('EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER', '+5215500000002'),
@@ -110,6 +113,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_INVITATION_HOST: process.env.EXPO_PUBLIC_INVITATION_HOST,
   EXPO_PUBLIC_ANALYTICS_WEB_HOST: process.env.EXPO_PUBLIC_ANALYTICS_WEB_HOST,
   EXPO_PUBLIC_SAVINGS_HELP_VIDEO_URL: process.env.EXPO_PUBLIC_SAVINGS_HELP_VIDEO_URL,
+  EXPO_PUBLIC_BUDGET_HELP_VIDEO_URL: process.env.EXPO_PUBLIC_BUDGET_HELP_VIDEO_URL,
   EXPO_PUBLIC_NEWSLETTER_URL: process.env.EXPO_PUBLIC_NEWSLETTER_URL,
   EXPO_PUBLIC_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_WHATSAPP_NUMBER,
   EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,

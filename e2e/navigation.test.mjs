@@ -32,7 +32,7 @@ test(
     for (const label of ['Home', 'Ingresos', 'Gastos', 'Analíticas', 'Perfil']) {
       await visible(page, `nav-${label}-btn`).waitFor();
     }
-    await visible(page, 'placeholder-Analytics').waitFor();
+    await visible(page, 'analytics-webview').waitFor();
     await screenshot(page, 'tabs');
 
     // One profile request per change of screen.

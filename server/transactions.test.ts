@@ -67,6 +67,15 @@ describe('categories and icons', () => {
     expect(icon.headers['content-type']).toContain('image/svg+xml');
     expect(icon.data).toMatch(/^<svg [^>]*viewBox="0 0 24 24"/);
     expect((await http.get('/assets/icons/nada.svg')).status).toBe(404);
+
+    // The same icon as a picture, for the budget's category chips.
+    const picture = await axios.get(body.categories[0].iconUrl.replace('.svg', '.png'), {
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toContain('image/png');
+    expect(Buffer.from(picture.data).subarray(1, 4).toString('ascii')).toBe('PNG');
   });
 
   it('refuses an icon address that is not one of its own', async () => {

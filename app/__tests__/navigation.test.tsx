@@ -31,6 +31,9 @@ jest.mock('../../screens/transactions/expenseForm/ExpenseForm', () => ({
 jest.mock('../../screens/savings/rewards/DetailRewards', () => ({
   DetailRewards: jest.requireActual('../placeholders').placeholder('DetailRewards'),
 }));
+jest.mock('../../screens/home/budget/SelectBudgetCategories', () => ({
+  SelectBudgetCategories: jest.requireActual('../placeholders').placeholder('SelectBudgetCategories'),
+}));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
   subscribeToLinks: jest.fn(() => () => {}),

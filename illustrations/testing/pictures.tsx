@@ -9,6 +9,7 @@ import {
   LoversHuggingEachOther,
   Newsletter,
 } from '../articles';
+import { BudgetSvg } from '../BudgetSvg';
 import { CardSvg } from '../CardSvg';
 import { CustomCategoryTagSvg } from '../CustomCategoryTagSvg';
 import { HappyNubo, HappyNuboV2 } from '../HappyNubo';
@@ -248,6 +249,14 @@ export const pictures: PictureCase[] = [
     width: 89,
     height: 95,
     viewBox: '0 0 94 101',
+    callerProps: 'applied',
+  },
+  {
+    name: 'BudgetSvg',
+    Picture: BudgetSvg,
+    width: 180,
+    height: 180,
+    viewBox: '0 0 180 180',
     callerProps: 'applied',
   },
 ];

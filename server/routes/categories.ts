@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db';
+import { iconPicture } from './iconPicture';
 import { badRequest, hexColor, id, name, notFound, origin, strictBody } from './schemas';
 
 // Our own simple 24×24 drawings in one colour: the app recolours every fill and stroke.
@@ -143,8 +144,10 @@ export function registerCategoryRoutes(app: FastifyInstance) {
     '/assets/icons/:icon',
     { config: { public: true } },
     async (request, reply) => {
-      const icon = request.params.icon.replace(/\.svg$/, '');
+      const icon = request.params.icon.replace(/\.(svg|png)$/, '');
       if (!ICON_SHAPES[icon]) return notFound(reply, 'Icono no encontrado');
+      if (request.params.icon.endsWith('.png'))
+        return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(iconPicture());
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'public, max-age=86400')

@@ -51,4 +51,13 @@ export function registerPageRoutes(app: FastifyInstance) {
       reply.type('text/html; charset=utf-8').send(pageDocument(page)),
     );
   }
+  // The hosted analytics page takes the session in its address; the stand-in only shows a page.
+  app.get('/web/analytics/*', { config: { public: true } }, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      pageDocument({
+        title: 'Analíticas',
+        paragraphs: ['Esta es una página de prueba del entorno local de Pavra.'],
+      }),
+    ),
+  );
 }

@@ -68,7 +68,8 @@ export interface BudgetModel {
 
   // Tells whether the server's budget was read.
   getBudget: Thunk<BudgetModel, void, unknown, object, Promise<boolean>>;
-  storeBudget: Thunk<BudgetModel, BudgetItem[], unknown, object, Promise<void>>;
+  // Tells whether the budget was saved; a failure has shown its toast.
+  storeBudget: Thunk<BudgetModel, BudgetItem[], unknown, object, Promise<boolean>>;
 
   totalBudget: Computed<BudgetModel, number>;
   totalBudgetCategories: Computed<BudgetModel, number>;
@@ -113,9 +114,10 @@ export const budgetModel: BudgetModel = {
     const [error] = await ExpensesService.createBudgets({ budgets });
     if (error) {
       displayErrorMessage();
-      return;
+      return false;
     }
     await actions.getBudget();
+    return true;
   }),
 
   totalBudget: computed((state) => sumOf(state.budget)),

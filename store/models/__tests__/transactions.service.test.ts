@@ -627,7 +627,8 @@ describe('budget', () => {
           { category: null, amount: 0, customCategory: ids.custom },
         ]);
       },
-      (after) => {
+      (after, saved) => {
+        expect(saved).toBe(true);
         expect(after.budget.budget).toEqual([
           expect.objectContaining({
             amount: '1500.50',
@@ -656,9 +657,10 @@ describe('budget', () => {
       async () => {
         await AsyncStorage.removeItem('budget-created');
         actions().budget.setBudget([{ amount: 5, customCategory: null, expenseCategory: null }]);
-        await actions().budget.storeBudget([comida]);
+        return actions().budget.storeBudget([comida]);
       },
-      async (after) => {
+      async (after, saved) => {
+        expect(saved).toBe(false);
         expect(after.budget.budget).toEqual([{ amount: 5, customCategory: null, expenseCategory: null }]);
         expect(await server.requestCount('GET', '/expense/get-budgets')).toBe(0);
         expect(await AsyncStorage.getItem('budget-created')).toBeNull();

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, test } from 'node:test';
+
+import { answerFirstRun, api, apiHost, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+
+// The sheet's option list opens where its field stands: wait until the sheet is still.
+async function resting(locator) {
+  let last = null;
+  for (let still = 0; still < 3;) {
+    const box = await locator.boundingBox();
+    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+}
+
+async function typeAmount(page, index, digits) {
+  const input = visible(page, `budgetCategoryAmount-${index}`);
+  await input.click();
+  await input.press('End');
+  for (let i = 0; i < 8; i += 1) await input.press('Backspace');
+  await page.keyboard.type(digits);
+}
+
+const savedRows = async (token) =>
+  (await api('GET', '/expense/get-budgets', undefined, token)).categories.map((row) => [
+    row.expenseCategory?.name ?? row.customCategory.name,
+    Number(row.amount),
+  ]);
+
+test(
+  'a new user sets a budget of five categories from the intro, sees the bar on the expenses tab and edits it',
+  { timeout: 180000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    const icons = await api('GET', '/assets/icons', undefined, user.token);
+    for (const name of ['Mascotas', 'Gimnasio']) {
+      await api(
+        'POST',
+        '/custom-category/create-category',
+        { name, hexColor: '#112233', iconUrl: icons[0], type: 'EXPENSE' },
+        user.token,
+      );
+    }
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expenses`);
+
+    // Without a budget the expenses tab sends the user to the intro.
+    await text(page, 'Empecemos con tu').waitFor({ timeout: 30000 });
+    await visible(page, 'budget-btn').click();
+    await text(page, 'Crea tu presupuesto mensual').waitFor();
+    await visible(page, 'category-btn-0-0-custom-category').waitFor();
+
+    // A category made here joins "Tus Categorías" unselected.
+    await visible(page, 'CreateNewExpenseCustomCategoryButton').click();
+    await resting(page.getByTestId('customCategoryFormIconDropdown'));
+    await page.getByTestId('customCategoryFormIconDropdown').click();
+    await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
+    await page.getByTestId('customCategoryFormNameInput').fill('Café');
+    await page.getByTestId('submitCustomCategoryButton').click();
+    const cafe = visible(page, 'category-btn-0-2-custom-category');
+    await cafe.getByText('Café', { exact: true }).waitFor();
+    await screenshot(page, 'budget-categories');
+
+    const chips = ['0-0-custom', '0-1-custom', '0-0-expense', '0-1-expense'];
+    for (const chip of chips) await visible(page, `category-btn-${chip}-category`).click();
+    assert.equal(await visible(page, 'next-btn').getAttribute('aria-disabled'), 'true');
+    await visible(page, 'category-btn-0-2-expense-category').click();
+    await visible(page, 'next-btn').click();
+
+    await text(page, '¿Qué cantidad máxima quieres gastar en cada categoría?').waitFor();
+    await typeAmount(page, 0, '50000');
+    await typeAmount(page, 2, '150000');
+    await typeAmount(page, 4, '25050');
+    await text(page, '$2,250.50').waitFor();
+    await screenshot(page, 'budget-amounts');
+    await visible(page, 'create-btn').click();
+
+    // The expenses tab now shows the budget bar with its total and the edit link.
+    await visible(page, 'edit-btn').waitFor({ timeout: 30000 });
+    await text(page, '$2,250.50').waitFor();
+    await screenshot(page, 'budget-bar');
+    assert.deepEqual(await savedRows(user.token), [
+      ['Mascotas', 500],
+      ['Gimnasio', 0],
+      ['comida', 1500],
+      ['transporte', 0],
+      ['hogar', 250.5],
+    ]);
+
+    // Edit: the saved rows above 0 come back; more categories join through the selection.
+    await visible(page, 'edit-btn').click();
+    await text(page, 'Actualizar mi presupuesto').waitFor();
+    assert.equal(await visible(page, 'budgetCategoryAmount-1').inputValue(), '$1,500.00');
+    await typeAmount(page, 1, '200000');
+    await visible(page, 'addNewBudgetCategoriesButton').click();
+    await text(page, 'Crea tu presupuesto mensual').waitFor();
+    // Three rows came back: "Siguiente" again asks for five.
+    await visible(page, 'category-btn-1-0-expense-category').click();
+    assert.equal(await visible(page, 'next-btn').getAttribute('aria-disabled'), 'true');
+    await visible(page, 'category-btn-1-1-expense-category').click();
+    await visible(page, 'next-btn').click();
+    await text(page, 'Actualizar mi presupuesto').waitFor();
+    await typeAmount(page, 3, '10000');
+    assert.equal(await visible(page, 'budgetCategoryAmount-1').inputValue(), '$2,000.00');
+    await visible(page, 'create-btn').click();
+
+    await text(page, '$2,850.50').waitFor({ timeout: 30000 });
+    assert.deepEqual(await savedRows(user.token), [
+      ['Mascotas', 500],
+      ['comida', 2000],
+      ['hogar', 250.5],
+      ['servicios', 100],
+      ['salud', 0],
+    ]);
+  },
+);
+
+test(
+  '"Omitir por ahora" leaves the intro for the expenses tab, which no longer sends the user back',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    await storeSession(page, url, user);
+    // The mark is the device's: the earlier user's budget left it on this page.
+    await page.evaluate(() => localStorage.removeItem('budget-created'));
+    await page.goto(`${url}/expenses`);
+    await visible(page, 'skip-btn').click({ timeout: 30000 });
+    await visible(page, 'create-budget-btn').waitFor();
+    await visible(page, 'nav-Home-btn').click();
+    await visible(page, 'nav-Gastos-btn').click();
+    await visible(page, 'create-budget-btn').waitFor();
+    assert.equal(await text(page, 'Empecemos con tu').count(), 0);
+  },
+);
+
+test(
+  'the analytics tab loads the hosted page of the session only once it is chosen',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'nav-Analíticas-btn').waitFor({ timeout: 30000 });
+    assert.equal(await page.locator('iframe').count(), 0);
+
+    await visible(page, 'nav-Analíticas-btn').click();
+    const frame = visible(page, 'analytics-webview');
+    await frame.waitFor();
+    const token = Buffer.from(user.token, 'utf8').toString('base64');
+    assert.equal(await frame.getAttribute('src'), `${apiHost}/web/analytics/${token}`);
+    await page.frameLocator('[data-testid="analytics-webview"]').getByText('Analíticas').first().waitFor();
+    await screenshot(page, 'analytics-tab');
+
+    await visible(page, 'nav-Home-btn').click();
+    await page.locator('iframe').first().waitFor({ state: 'detached' });
+    assert.deepEqual(app.outsideRequests, []);
+    assert.deepEqual(app.consoleErrors, []);
+  },
+);

@@ -1,0 +1,4 @@
+export type AnalyticsWebViewProps = {
+  uri: string;
+  onLinkTap: (url: string) => void;
+};

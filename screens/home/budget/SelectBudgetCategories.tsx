@@ -1,0 +1,172 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { NoTabsParams } from '../../../app/routeParams';
+import { AuthButton } from '../../../components/AuthButton';
+import { AddSquareSymbolSvg } from '../../../components/icons/AddSquareSymbolSvg';
+import { GlyphIcon } from '../../../components/icons/GlyphIcon';
+import { Text } from '../../../components/Text';
+import { CustomCategoriesService } from '../../../services/CustomCategoriesService';
+import { ExpensesService } from '../../../services/ExpensesService';
+import { selectStoreAction, selectStoreState, store } from '../../../store';
+import type { BudgetSelection } from '../../../store/models/budget';
+import { type CustomCategory, CustomCategoryType } from '../../../store/models/customCategories';
+import { type ExpenseCategory, sameCategory } from '../../../store/models/expenses';
+import { useLoaderTask } from '../../../store/withLoader';
+import { COLORS } from '../../../theme';
+import { displayErrorMessage } from '../../../utils/toast';
+import { CustomCategoryPopUp } from '../../transactions/customCategory/CustomCategoryPopUp';
+import { useScreenReport } from '../../account/useScreenReport';
+import { asSelection, chipIndex, type ChipSection, MIN_BUDGET_CATEGORIES } from './budgetLogic';
+import { CategoryButton } from './CategoryButton';
+
+type Props = NativeStackScreenProps<NoTabsParams, 'SelectBudgetCategories'>;
+
+type Chip = Omit<BudgetSelection, 'amount'>;
+
+export function SelectBudgetCategories({ navigation, route }: Props) {
+  useScreenReport('SelectBudgetCategories');
+  const edit = route.params?.edit === true;
+  const selection = selectStoreState((state) => state.budget.selectedCategories);
+  const { setCategories, addCategory, removeCategory } = selectStoreAction((actions) => actions.budget);
+  const getIcons = selectStoreAction((actions) => actions.customCategories.getIcons);
+  const toggleIsVisiblePopUp = selectStoreAction((actions) => actions.customCategories.toggleIsVisiblePopUp);
+  const runWithLoader = useLoaderTask({ delay: true });
+  const [expenseCategories, setExpenseCategories] = useState<ExpenseCategory[]>([]);
+  const [customCategories, setCustomCategories] = useState<CustomCategory[]>([]);
+
+  // A reload after a created category leaves the selection alone, so no choice is lost.
+  const load = useCallback(
+    async (first: boolean) => {
+      await runWithLoader('', async () => {
+        await getIcons();
+        const [builtInError, builtIn] = await ExpensesService.getExpensesCategories();
+        const [customError, custom] = await CustomCategoriesService.getCustomCategories(
+          CustomCategoryType.EXPENSE,
+        );
+        if (builtInError || customError) displayErrorMessage();
+        setExpenseCategories(builtInError ? [] : (builtIn ?? []));
+        setCustomCategories(customError ? [] : (custom ?? []));
+      });
+      if (edit || !first) return;
+      // Read after the load, so a budget that arrived meanwhile counts.
+      const saved = store.getState().budget.categoriesFromBudget;
+      if (saved.length > 0) setCategories(saved);
+    },
+    [runWithLoader, getIcons, edit, setCategories],
+  );
+
+  useEffect(() => {
+    void load(true);
+    // Once per visit; a created category runs it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectCategory = useCallback(
+    (category: Chip) => {
+      const chosen = store
+        .getState()
+        .budget.selectedCategories.some((entry) => sameCategory(entry, category));
+      if (chosen) removeCategory(category);
+      else addCategory(category);
+    },
+    [addCategory, removeCategory],
+  );
+
+  // Back to the amounts screen when it is below (the edit road), with its parameters; else onto it.
+  const next = () => navigation.navigate('AmountPerCategory', undefined, { pop: true, merge: true });
+
+  // Built once per list, so a chip whose choice did not change is not drawn again.
+  const customChips = useMemo(() => customCategories.map(asSelection), [customCategories]);
+  const expenseChips = useMemo(() => expenseCategories.map(asSelection), [expenseCategories]);
+
+  const section = (title: string, chips: Chip[], kind: ChipSection) => (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.chips}>
+        {chips.map((chip, position) => {
+          return (
+            <CategoryButton
+              key={`${chip.categoryType}-${chip.id}`}
+              category={chip}
+              index={chipIndex(position, kind)}
+              isCategorySelected={selection.some((entry) => sameCategory(entry, chip))}
+              selectCategory={selectCategory}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <Pressable
+          testID="back-btn"
+          accessibilityRole="button"
+          accessibilityLabel="Regresar"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <GlyphIcon name="chevron-left" size={35} color={COLORS.text1} />
+        </Pressable>
+        <View style={styles.body}>
+          <Text style={styles.heading}>Crea tu presupuesto mensual</Text>
+          <Text style={styles.hint}>
+            Selecciona los gastos a los que te gustaría darle seguimiento, mínimo 5
+          </Text>
+          <Pressable
+            testID="CreateNewExpenseCustomCategoryButton"
+            accessibilityRole="button"
+            onPress={() => toggleIsVisiblePopUp(true)}
+            style={styles.add}
+          >
+            <AddSquareSymbolSvg />
+            <Text style={styles.addText}>Agregar nueva categoría</Text>
+          </Pressable>
+          {section('Tus Categorías', customChips, 'custom')}
+          {section('Otras Categorías', expenseChips, 'expense')}
+          <View style={styles.next}>
+            <AuthButton
+              testID="next-btn"
+              title="Siguiente"
+              disabled={selection.length < MIN_BUDGET_CATEGORIES}
+              onPress={next}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <CustomCategoryPopUp
+        type="FORM"
+        categoryType={CustomCategoryType.EXPENSE}
+        onSubmitFormHandler={() => void load(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.neutro1 },
+  content: { paddingBottom: 28 },
+  back: { marginTop: 16, marginLeft: 18, alignSelf: 'flex-start' },
+  body: { marginTop: 32, paddingHorizontal: 20 },
+  heading: { fontSize: 20, color: COLORS.text2, fontWeight: '600' },
+  hint: { marginTop: 8, color: COLORS.text1 },
+  add: { flexDirection: 'row', alignItems: 'center', marginTop: 22, alignSelf: 'flex-start' },
+  addText: { marginLeft: 8, fontWeight: 'bold', fontSize: 16, color: COLORS.tertiary },
+  section: { marginTop: 32 },
+  sectionTitle: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 21,
+    color: COLORS.secondary,
+    marginBottom: 8,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  next: { marginTop: 32 },
+});
