@@ -40,17 +40,21 @@ export function SavingsHub() {
   const [menuShown, setMenuShown] = useState(false);
   const entries = useMemo(() => hubMenu(kycCompleted), [kycCompleted]);
 
+  const retrieveInitialData = async () => {
+    await retrieveInvestmentSummary();
+    await getSavings();
+  };
   useEffect(() => {
-    void (async () => {
-      await retrieveInvestmentSummary();
-      await getSavings();
-    })();
+    void retrieveInitialData();
     // Once when the hub mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const open = (route: keyof NoTabsParams) =>
     navigation.navigate('NoTabs', { screen: route, params: undefined } as never);
+  const handleInvestmentCardRedirection = () => open(investmentRoute(kycCompleted));
+  const handleBankSavingCardRedirection = () => open('EnabledInvestmentBankSavingStack');
+  const handleNewSavingRedirection = (route: keyof NoTabsParams) => open(route);
 
   return (
     <>
@@ -70,7 +74,7 @@ export function SavingsHub() {
           <SavingCard
             title="Tu cuenta Brotalia"
             style={styles.firstCard}
-            seeMoreHandler={() => open(investmentRoute(kycCompleted))}
+            seeMoreHandler={handleInvestmentCardRedirection}
           >
             <View style={styles.investment}>
               <View style={styles.titleRow}>
@@ -84,7 +88,7 @@ export function SavingsHub() {
               </View>
             </View>
           </SavingCard>
-          <SavingCard title="Otros bancos" seeMoreHandler={() => open('EnabledInvestmentBankSavingStack')}>
+          <SavingCard title="Otros bancos" seeMoreHandler={handleBankSavingCardRedirection}>
             <View style={[styles.spread, styles.banks]}>
               <Amount title="Total ahorrado" amount={totalSavings} />
               <Divider />
@@ -104,7 +108,7 @@ export function SavingsHub() {
             testID={`new-saving-${item.value}`}
             accessibilityRole="button"
             style={styles.entry}
-            onPress={() => open(item.route)}
+            onPress={() => handleNewSavingRedirection(item.route)}
           >
             <NewSavingActionMenuItem
               icon={item.value === 'investment' ? <GrowingbarsGraphicSvg /> : <PiggyBankSvg />}
