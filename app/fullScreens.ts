@@ -7,6 +7,10 @@ import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail'
 import Scanner from '../screens/transactions/scanner/Scanner';
 import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import { IncomeForm } from '../screens/transactions/incomeForm/IncomeForm';
+import { PavraAI } from '../screens/assistant/PavraAI';
+import { PavraAIResponse } from '../screens/assistant/PavraAIResponse';
+import { PavraAIStaticResponse } from '../screens/assistant/PavraAIStaticResponse';
+import { Recommendations } from '../screens/assistant/Recommendations';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -18,4 +22,8 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   Scanner,
   ExpenseForm,
   IncomeForm,
+  PavraAI,
+  PavraAIResponse,
+  PavraAIStaticResponse,
+  Recommendations,
 };

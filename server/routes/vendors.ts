@@ -2,7 +2,15 @@ import crypto from 'node:crypto';
 import type http from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { chatAnswer, receiptAnswer, receiptTextOf } from '../vendorFixtures';
+import {
+  ASSISTANT_PROMPT,
+  assistantAnswer,
+  chatAnswer,
+  CONTENT_SEARCH_PROMPT,
+  contentSearchAnswer,
+  receiptAnswer,
+  receiptTextOf,
+} from '../vendorFixtures';
 
 // Stand-ins for the text-recognition and language-model vendors, each under its own prefix and
 // checked as the vendor would: a key first (401), then the body (400).
@@ -125,6 +133,8 @@ function answerTo(body: ChatBody): string {
     return copiesUnquotedKey(body) ? answer.replace(/^\{"(\w+)":/, '{$1:') : answer;
   }
   const question = [...messages].reverse().find((m) => m.role === 'user')?.content ?? '';
+  if (question.startsWith(ASSISTANT_PROMPT)) return assistantAnswer(question);
+  if (question.startsWith(CONTENT_SEARCH_PROMPT)) return contentSearchAnswer(question);
   return chatAnswer(question);
 }
 
