@@ -16,17 +16,18 @@ const niceStep = (span: number, count: number) => {
   return (scaled <= 1 ? 1 : scaled <= 2 ? 2 : scaled <= 5 ? 5 : 10) * power;
 };
 
+// Round ticks from at or below the lowest value (or 0) to at or above the highest (or 0).
 export function valueTicks(values: number[], count = 4): number[] {
   const low = Math.min(0, ...values);
   const high = Math.max(0, ...values);
   if (low === high) return [0];
   const step = niceStep(high - low, count);
   const ticks: number[] = [];
-  for (let tick = Math.floor(low / step) * step; tick <= high + step / 2; tick += step) {
-    ticks.push(Number(tick.toPrecision(12)));
-    if (tick >= high) break;
+  for (let n = Math.floor(low / step); ; n++) {
+    const tick = Number((n * step).toPrecision(12));
+    ticks.push(tick);
+    if (tick >= high) return ticks;
   }
-  return ticks;
 }
 
 // Bars fill their whole band; `grown` (0 to 1) scales their heights for the entrance animation.

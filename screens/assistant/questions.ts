@@ -5,9 +5,8 @@
 export type Question = { id: string; title: string; answer?: string[] };
 
 let issued = 0;
-const runTag = Date.now().toString(36);
 // Unique within one run of the app; never stored or sent.
-export const uniqueId = () => `${runTag}-${(issued += 1)}`;
+export const uniqueId = () => `question-${(issued += 1)}`;
 
 const list = (...steps: string[]) =>
   `\n${steps.map((step, index) => `\t${index + 1}. ${step}`).join('\n')}\n\t`;
