@@ -17,10 +17,20 @@ import {
 export const TEXT_RECOGNITION_PREFIX = '/vision';
 export const LANGUAGE_MODEL_PREFIX = '/openai/v1';
 
-// What the test hooks can do to the next streamed answers: wait before the first byte, or cut the
-// connection after some chunks of text.
-export type StreamSwitches = { stallMs: number; cutAfter: number | null; count: number };
-export const noStreamSwitches = (): StreamSwitches => ({ stallMs: 0, cutAfter: null, count: 0 });
+// What the test hooks can do to the next streamed answers: wait before the first byte, cut the
+// connection after some chunks of text, or stream another answer (an empty one included).
+export type StreamSwitches = {
+  stallMs: number;
+  cutAfter: number | null;
+  count: number;
+  answer: string | null;
+};
+export const noStreamSwitches = (): StreamSwitches => ({
+  stallMs: 0,
+  cutAfter: null,
+  count: 0,
+  answer: null,
+});
 
 const RECEIPT_PROMPT = 'From the following receipt text: ';
 
@@ -152,7 +162,7 @@ async function streamAnswer(
   content: string,
   switches: StreamSwitches,
 ) {
-  const { stallMs, cutAfter } = switches.count > 0 ? switches : noStreamSwitches();
+  const { stallMs, cutAfter, answer } = switches.count > 0 ? switches : noStreamSwitches();
   if (switches.count > 0) switches.count -= 1;
   const headers = reply.getHeaders() as http.OutgoingHttpHeaders;
   reply.hijack();
@@ -191,7 +201,7 @@ async function streamAnswer(
       ),
     );
   await event({ role: 'assistant', content: '' });
-  const chunks = streamChunks(content);
+  const chunks = streamChunks(answer ?? content);
   for (const [index, chunk] of chunks.entries()) {
     if (socket.destroyed) return;
     if (cutAfter !== null && index >= cutAfter) {

@@ -40,7 +40,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const stand = axios.create({ validateStatus: () => true });
-const streamSwitches = (switches: { stallMs?: number; cutAfter?: number }) =>
+const streamSwitches = (switches: { stallMs?: number; cutAfter?: number; answer?: string }) =>
   stand.post(`${server.url}/__test/stream`, switches);
 // The exchanges the signed-in user's answers logged.
 const logged = async () =>
@@ -129,6 +129,15 @@ describe('the streamed answer', () => {
     await waitFor(() => expect(screen.queryByTestId('typing-dots')).toBeNull(), { timeout: 8000 });
     expect(screen.queryByText('Te recomiendo explorar este contenido:')).toBeNull();
     expect(screen.getByText(/^Esta respuesta que brinda Nubo/)).toBeTruthy();
+  });
+
+  it('still offers the way back and the disclaimer after an empty answer, and logs it', async () => {
+    await streamSwitches({ answer: '' });
+    draw('¿Qué tal?');
+    await screen.findByTestId('understood-btn', {}, { timeout: 8000 });
+    expect(screen.getByTestId('answer-text')).toHaveTextContent('');
+    expect(screen.getByText(/^Esta respuesta que brinda Nubo/)).toBeTruthy();
+    await waitFor(async () => expect(await logged()).toEqual([{ question: '¿Qué tal?', answer: '' }]));
   });
 
   it('goes back to the assistant with its toast when the stream sends nothing in time', async () => {
