@@ -8,8 +8,11 @@ let issued = 0;
 // Unique within one run of the app; never stored or sent.
 export const uniqueId = () => `question-${(issued += 1)}`;
 
-const list = (...steps: string[]) =>
-  `\n${steps.map((step, index) => `\t${index + 1}. ${step}`).join('\n')}\n\t`;
+const steps = (lines: string[]) => lines.map((step, index) => `\t${index + 1}. ${step}`).join('\n');
+const list = (...lines: string[]) => `\n${steps(lines)}\n\t`;
+// One list in titled blocks, each numbered from 1.
+const blocks = (...parts: [string, ...string[]][]) =>
+  `\n${parts.map(([title, ...lines]) => `\t${title}\n${steps(lines)}`).join('\n')}\n\t`;
 
 const ENTRIES: Omit<Question, 'id'>[] = [
   { title: '¿En qué gasté los últimos 7 días? 🧾' },
@@ -59,7 +62,7 @@ const ENTRIES: Omit<Question, 'id'>[] = [
       'Ellos empiezan a ordenar su dinero.',
       'Y tú ganas puntos por cada amigo que se registra.',
       list(
-        'Entra a tu perfil y toca "Invita a un amigo".',
+        'Entra a tu perfil y toca "Invita a un amig@".',
         'Copia tu código o toca "Compartir".',
         'Envíalo por el medio que prefieras.',
         'Cuando tu amigo se registre con tu código, recibirás tus puntos.',
@@ -78,7 +81,7 @@ const ENTRIES: Omit<Question, 'id'>[] = [
       'Para crear una categoría de gastos sigue estos pasos:',
       list(
         'Toca el botón "+" de la pestaña "Gastos".',
-        'Abre la lista de categorías y elige "Crear categoría".',
+        'Abre la lista de categorías y elige la opción para crear una nueva.',
         'Escribe su nombre y elige su color y su ícono.',
         'Toca "Guardar" y úsala en tu gasto.',
       ),
@@ -88,11 +91,17 @@ const ENTRIES: Omit<Question, 'id'>[] = [
     title: '¿Cómo uso mi tarjeta de regalo de la cafetería? ☕️',
     answer: [
       'Cuando canjeas la tarjeta de regalo de la cafetería te enviamos su código por correo. Puedes usarla de dos formas:',
-      list(
-        'En tienda: muestra el código en tu celular al pagar.',
-        'Pide que lo escaneen o díctales el número.',
-        'En la app de la cafetería: entra a "Tarjetas" y elige "Agregar tarjeta".',
-        'Escribe el número y el código de seguridad del correo.',
+      blocks(
+        [
+          'En tienda:',
+          'Muestra el código en tu celular al pagar.',
+          'Pide que lo escaneen o díctales el número.',
+        ],
+        [
+          'En la app de la cafetería:',
+          'Entra a "Tarjetas" y elige "Agregar tarjeta".',
+          'Escribe el número y el código de seguridad del correo.',
+        ],
       ),
       'El saldo se descuenta de tu tarjeta hasta agotarlo. ¡Disfruta tu café!',
     ],
@@ -108,7 +117,7 @@ const ENTRIES: Omit<Question, 'id'>[] = [
     answer: [
       'Tus categorías se eligen al armar tu presupuesto, y puedes cambiarlas cuando quieras.',
       list(
-        'Entra a la pestaña "Presupuesto".',
+        'Entra a la pestaña "Analíticas" y abre tu presupuesto.',
         'Toca "Editar presupuesto".',
         'Marca las categorías que quieres agregar o quita las que ya no uses.',
         'Pon el monto de cada una y guarda.',
@@ -128,7 +137,7 @@ const ENTRIES: Omit<Question, 'id'>[] = [
       ),
       'En Pavra puedes hacerlo así:',
       list(
-        'Entra a la pestaña "Presupuesto".',
+        'Entra a la pestaña "Analíticas" y abre tu presupuesto.',
         'Elige las categorías en las que gastas.',
         'Escribe cuánto quieres gastar en cada una.',
         'Guarda y revisa cada semana cómo vas.',
