@@ -89,7 +89,6 @@ export function openChatStream(
   { firstByteMs = FIRST_BYTE_TIMEOUT_MS }: { firstByteMs?: number } = {},
 ): ChatStream {
   let closed = false;
-  let ended = false;
   let abort = () => {};
   const close = () => {
     closed = true;
@@ -104,7 +103,8 @@ export function openChatStream(
   const firstByte = setTimeout(() => fail(new Error('The stream sent nothing in time')), firstByteMs);
   const parse = eventParser((data) => {
     if (closed) return;
-    if (data === END_MARKER) ended = true;
+    // The end marker is the last event handed on; the connection closes after it.
+    if (data === END_MARKER) close();
     handlers.onMessage(data);
   });
   abort = send(
@@ -116,9 +116,8 @@ export function openChatStream(
         clearTimeout(firstByte);
         if (!closed) parse(text);
       },
-      onEnd: () => {
-        if (!ended) fail(new Error('The stream ended before its end marker'));
-      },
+      // After the end marker the stream is closed already, so this fails only a stream cut short.
+      onEnd: () => fail(new Error('The stream ended before its end marker')),
       onFailure: fail,
     },
   );
