@@ -155,5 +155,6 @@ test(
     await visible(page, 'understood-btn').click();
     await visible(page, 'questionInput').waitFor();
     assert.deepEqual(app.outsideRequests, []);
+    assert.deepEqual(app.consoleErrors, []);
   },
 );
