@@ -19,6 +19,10 @@ import { SavingStack } from '../screens/savings/stacks/SavingStack';
 import { AmountPerCategory } from '../screens/home/budget/AmountPerCategory';
 import { Budget } from '../screens/home/budget/Budget';
 import { SelectBudgetCategories } from '../screens/home/budget/SelectBudgetCategories';
+import { PavraAI } from '../screens/assistant/PavraAI';
+import { PavraAIResponse } from '../screens/assistant/PavraAIResponse';
+import { PavraAIStaticResponse } from '../screens/assistant/PavraAIStaticResponse';
+import { Recommendations } from '../screens/assistant/Recommendations';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -42,4 +46,8 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   Budget,
   SelectBudgetCategories,
   AmountPerCategory,
+  PavraAI,
+  PavraAIResponse,
+  PavraAIStaticResponse,
+  Recommendations,
 };

@@ -5,6 +5,7 @@ import { addDateFormat, DATE_FORMAT, DATE_MESSAGE } from './dates';
 import { Db, openDb } from './db';
 import { registerTestHooks } from './testHooks';
 import { digest } from './security';
+import { registerAssistantRoutes } from './routes/assistant';
 import { registerPageRoutes } from './routes/pages';
 import { registerPlanningRoutes } from './routes/planning';
 import { registerTransactionRoutes } from './routes/transactions';
@@ -99,5 +100,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPlanningRoutes(app);
   registerPageRoutes(app);
   registerVendorRoutes(app, streamSwitches);
+  registerAssistantRoutes(app, { testHooks: options.testHooks ?? false });
   return app;
 }

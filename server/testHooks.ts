@@ -58,6 +58,7 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
             stallMs: { type: 'integer', minimum: 0, maximum: 120000 },
             cutAfter: { type: ['integer', 'null'], minimum: 0 },
             count: { type: 'integer', minimum: 0 },
+            answer: { type: ['string', 'null'], maxLength: 20000 },
           },
         },
       },

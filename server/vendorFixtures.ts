@@ -68,3 +68,60 @@ export function receiptAnswer(text: string): string {
 // Anything that is not a receipt gets a fixed answer naming the question.
 export const chatAnswer = (question: string) =>
   `Hola, soy Nubo. Esta es una respuesta de prueba a tu pregunta: «${question.trim()}». Revisa tus gastos de cada mes y aparta primero tu ahorro.`;
+
+// The content the assistant may recommend.
+export const NUBO_CONTENT = [
+  { title: 'Cómo hacer tu presupuesto mensual', slug: 'presupuesto-mensual' },
+  { title: 'Ahorro para principiantes', slug: 'ahorro-principiantes' },
+  { title: 'Cómo salir de tus deudas', slug: 'salir-de-deudas' },
+  { title: 'Tu fondo de emergencia', slug: 'fondo-de-emergencia' },
+  { title: 'Gastos hormiga: qué son y cómo reducirlos', slug: 'gastos-hormiga' },
+];
+
+const FENCE = '```';
+export const ASSISTANT_PROMPT = 'Usando los registros:';
+export const CONTENT_SEARCH_PROMPT = '\nReturn the most relevant titles for the query:';
+
+const amountOf = (money: string) => Number(money.replace(/[^\d.-]/g, '')) || 0;
+
+// An answer in the form the assistant's prompt asks for: a text, then the month totals of the
+// summary as a bar-chart block between fences, then a line after the block.
+export function assistantAnswer(userMessage: string): string {
+  const totals = [...userMessage.matchAll(/^✦ Total de gastos en (\S+) es de (.+)$/gm)].map((m) => ({
+    x: m[1],
+    y: amountOf(m[2]),
+  }));
+  const lines = totals.map(({ x, y }) => `✦ ${x}: $${y.toFixed(2)}`);
+  return [
+    'Hola, soy Nubo. Esto gastaste en los últimos meses:',
+    '',
+    ...lines,
+    '',
+    FENCE,
+    JSON.stringify(totals),
+    FENCE,
+    'Aparta primero tu ahorro.',
+  ].join('\n');
+}
+
+const words = (text: string) =>
+  new Set(
+    text
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .filter((word) => word.length >= 5),
+  );
+
+// The titles of the request's list that share a word of five letters or more with the question.
+export function contentSearchAnswer(content: string): string {
+  const lines = content.split('\n');
+  const question = lines[lines.indexOf(FENCE) + 1] ?? '';
+  const start = lines.indexOf('Title list:') + 1;
+  const end = lines.indexOf('', start);
+  const titles = lines.slice(start, end).map((line) => line.replace(/^- /, ''));
+  const asked = words(question);
+  const chosen = titles.filter((title) => title && [...words(title)].some((word) => asked.has(word)));
+  return JSON.stringify({ titles: chosen.length ? chosen : null });
+}

@@ -211,3 +211,39 @@ describe('streamed chat completions', () => {
     expect((await stream({ model: 'm', messages: [], stream: true })).status).toBe(400);
   });
 });
+
+describe("the assistant's routes", () => {
+  it('hands out the content list without a token, and logs an exchange only with one', async () => {
+    const list = await axios.get(`${server.url}/content/nubo`);
+    expect(list.data.content.map((item: { title: string }) => item.title)).toHaveLength(5);
+    expect(list.data.content[0].url).toBe(`${server.url}/web/contenido/presupuesto-mensual`);
+    const exchange = { question: '¿Qué tal?', answer: '' };
+    expect((await post('/nubo/save-response', exchange)).status).toBe(401);
+    const { token } = await server.signIn();
+    const auth = { authorization: `Bearer ${token}` };
+    expect((await post('/nubo/save-response', { question: '', answer: 'x' }, auth)).status).toBe(400);
+    expect((await post('/nubo/save-response', exchange, auth)).status).toBe(200);
+  });
+
+  it('picks the listed titles that share a word with the question', async () => {
+    const content = [
+      '',
+      'Return the most relevant titles for the query:',
+      '',
+      '```',
+      '¿Cómo salgo de mis deudas?',
+      '',
+      '```',
+      '',
+      'Title list:',
+      '- Cómo salir de tus deudas',
+      '- Ahorro para principiantes',
+      '',
+      'Respond with a JSON object, for example:',
+    ].join('\n');
+    const reply = await post(CHAT, question(content), BEARER);
+    expect(JSON.parse(reply.body.choices[0].message.content)).toEqual({
+      titles: ['Cómo salir de tus deudas'],
+    });
+  });
+});

@@ -2,17 +2,35 @@ import crypto from 'node:crypto';
 import type http from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { chatAnswer, receiptAnswer, receiptTextOf } from '../vendorFixtures';
+import {
+  ASSISTANT_PROMPT,
+  assistantAnswer,
+  chatAnswer,
+  CONTENT_SEARCH_PROMPT,
+  contentSearchAnswer,
+  receiptAnswer,
+  receiptTextOf,
+} from '../vendorFixtures';
 
 // Stand-ins for the text-recognition and language-model vendors, each under its own prefix and
 // checked as the vendor would: a key first (401), then the body (400).
 export const TEXT_RECOGNITION_PREFIX = '/vision';
 export const LANGUAGE_MODEL_PREFIX = '/openai/v1';
 
-// What the test hooks can do to the next streamed answers: wait before the first byte, or cut the
-// connection after some chunks of text.
-export type StreamSwitches = { stallMs: number; cutAfter: number | null; count: number };
-export const noStreamSwitches = (): StreamSwitches => ({ stallMs: 0, cutAfter: null, count: 0 });
+// What the test hooks can do to the next streamed answers: wait before the first byte, cut the
+// connection after some chunks of text, or stream another answer (an empty one included).
+export type StreamSwitches = {
+  stallMs: number;
+  cutAfter: number | null;
+  count: number;
+  answer: string | null;
+};
+export const noStreamSwitches = (): StreamSwitches => ({
+  stallMs: 0,
+  cutAfter: null,
+  count: 0,
+  answer: null,
+});
 
 const RECEIPT_PROMPT = 'From the following receipt text: ';
 
@@ -125,6 +143,8 @@ function answerTo(body: ChatBody): string {
     return copiesUnquotedKey(body) ? answer.replace(/^\{"(\w+)":/, '{$1:') : answer;
   }
   const question = [...messages].reverse().find((m) => m.role === 'user')?.content ?? '';
+  if (question.startsWith(ASSISTANT_PROMPT)) return assistantAnswer(question);
+  if (question.startsWith(CONTENT_SEARCH_PROMPT)) return contentSearchAnswer(question);
   return chatAnswer(question);
 }
 
@@ -142,7 +162,7 @@ async function streamAnswer(
   content: string,
   switches: StreamSwitches,
 ) {
-  const { stallMs, cutAfter } = switches.count > 0 ? switches : noStreamSwitches();
+  const { stallMs, cutAfter, answer } = switches.count > 0 ? switches : noStreamSwitches();
   if (switches.count > 0) switches.count -= 1;
   const headers = reply.getHeaders() as http.OutgoingHttpHeaders;
   reply.hijack();
@@ -181,7 +201,7 @@ async function streamAnswer(
       ),
     );
   await event({ role: 'assistant', content: '' });
-  const chunks = streamChunks(content);
+  const chunks = streamChunks(answer ?? content);
   for (const [index, chunk] of chunks.entries()) {
     if (socket.destroyed) return;
     if (cutAfter !== null && index >= cutAfter) {
