@@ -7,6 +7,11 @@ import { CategoryDetail } from '../screens/transactions/expenses/CategoryDetail'
 import Scanner from '../screens/transactions/scanner/Scanner';
 import { ExpenseForm } from '../screens/transactions/expenseForm/ExpenseForm';
 import { IncomeForm } from '../screens/transactions/incomeForm/IncomeForm';
+import { ContributionForm } from '../screens/savings/contributionForm/ContributionForm';
+import { HandOffSavingGoalForm } from '../screens/savings/goalForm/SavingGoalForm';
+import { SavingGoalResume } from '../screens/savings/goalForm/SavingGoalResume';
+import { SavingInterestAmount } from '../screens/savings/goalForm/SavingInterestAmount';
+import { SavingInterestForm } from '../screens/savings/goalForm/SavingInterestForm';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -18,4 +23,9 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   Scanner,
   ExpenseForm,
   IncomeForm,
+  SavingGoalForm: HandOffSavingGoalForm,
+  SavingInterestForm,
+  SavingInterestAmount,
+  SavingGoalResume,
+  ContributionForm,
 };
