@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRun, screenshot, signUpAndIn, startApp } from './harness.mjs';
+import { answerFirstRun, keepReactRoot, queueAlerts, screenshot, signUpAndIn, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -22,41 +22,6 @@ function recordRequests(page) {
   page.on('request', (request) => paths.push(new URL(request.url()).pathname));
   return paths;
 }
-
-// A stand-in for the browser's developer tools: it keeps the app's React root so the test can
-// reach the running store, as a developer would from the tools.
-function keepReactRoot(page) {
-  return page.addInitScript(() => {
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject(renderer) {
-        this.renderers.set(this.renderers.size + 1, renderer);
-        return this.renderers.size;
-      },
-      onCommitFiberRoot(_id, root) {
-        window.__reactRoot = root;
-      },
-      onCommitFiberUnmount() {},
-      onPostCommitFiberRoot() {},
-      checkDCE() {},
-    };
-  });
-}
-
-// Calls `alerts.setAlerts(alerts)` on the store the app's StoreProvider holds.
-const queueAlerts = (page, alerts) =>
-  page.evaluate((alerts) => {
-    const stack = [window.__reactRoot.current];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const store = fiber.memoizedProps?.store;
-      if (store?.getActions) return store.getActions().alerts.setAlerts(alerts);
-      if (fiber.child) stack.push(fiber.child);
-      if (fiber.sibling) stack.push(fiber.sibling);
-    }
-    throw new Error('no store in the page');
-  }, alerts);
 
 test(
   'the welcome screen requests no analytics, sheet, animation or sound code',

@@ -5,6 +5,9 @@ import {
   answerFirstRun,
   api,
   apiHost,
+  callStore,
+  keepReactRoot,
+  queueAlerts,
   requestCounts,
   screenshot,
   signUpAndIn,
@@ -189,5 +192,75 @@ test(
     assert.ok(Date.parse(contribution.transactionDate) >= before - 1000);
     assert.ok(Date.parse(contribution.transactionDate) <= Date.now());
     await screenshot(page, 'goal-wizard-hand-off');
+  },
+);
+
+// A server alert opens the contribution form by its route name, over the goal on display.
+const openContributionForm = async (page, params) => {
+  await queueAlerts(page, [
+    {
+      templateId: 'DEFAULT_TEMPLATE',
+      content: { title: 'Agrega a tu meta', copy: 'Cada peso cuenta' },
+      actionTitle: 'Agregar dinero',
+      actionType: 'APP_REDIRECT',
+      redirectionStack: 'NoTabs',
+      redirectionScreen: 'ContributionForm',
+      redirectionParams: params,
+      nuboSvg: 'HAPPY_NUBO',
+    },
+  ]);
+  await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 10000 });
+  await text(page, 'Estás un paso más cerca de tu meta 🤑').waitFor({ timeout: 15000 });
+};
+
+test(
+  'a contribution is added to a goal made through the API, then edited, through the contribution form',
+  { timeout: 150000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
+    const { id: savingId } = await api(
+      'POST',
+      '/saving/create-saving',
+      { name: 'Viaje', amount: 10000, goalDate, savingLocation: 'Banco', yield: 0 },
+      user.token,
+    );
+    const contributionsOf = async () =>
+      (await api('POST', '/saving/get-saving', { savingId }, user.token)).saving.contributions;
+
+    await keepReactRoot(page);
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 30000 });
+    // As the goal detail does before it opens the form.
+    await callStore(page, 'savings', 'getSavingById', { savingId });
+
+    await openContributionForm(page, {});
+    await page.locator('[data-testid="nubo-alert"]').waitFor({ state: 'hidden' });
+    await screenshot(page, 'contribution-form');
+    const submit = visible(page, 'SubmitContributionButton');
+    assert.equal(await submit.isDisabled(), true);
+    await visible(page, 'ContributionAmountInput').click();
+    await page.keyboard.type('25050');
+    await submit.click();
+    // The first contribution wins a challenge; its sheet closes back to the home.
+    await text(page, 'Has ganado 10 ptos por completar el reto de:').waitFor({ timeout: 15000 });
+    await text(page, 'A seguir adelante').click();
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+    const [added] = await contributionsOf();
+    assert.equal(added.amount, 250.5);
+    assert.equal(dayKey(new Date(added.transactionDate)), dayKey(new Date()));
+
+    await openContributionForm(page, { contribution: added });
+    assert.equal(await visible(page, 'ContributionAmountInput').inputValue(), '$250.50');
+    await visible(page, 'ContributionAmountInput').fill('30000');
+    await visible(page, 'SubmitContributionButton').click();
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+    const contributions = await contributionsOf();
+    assert.deepEqual(
+      contributions.map((c) => [c.id, c.amount]),
+      [[added.id, 300]],
+    );
   },
 );

@@ -158,3 +158,43 @@ export async function storeSession(page, url, user) {
 
 export const requestCounts = () => fetch(`${apiHost}/__test/requests`).then((r) => r.json());
 export const fault = (path, body) => api('POST', '/__test/faults', { path, ...body });
+
+// A stand-in for the browser's developer tools: it keeps the app's React root so the test can
+// reach the running store, as a developer would from the tools.
+export function keepReactRoot(page) {
+  return page.addInitScript(() => {
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) {
+        this.renderers.set(this.renderers.size + 1, renderer);
+        return this.renderers.size;
+      },
+      onCommitFiberRoot(_id, root) {
+        window.__reactRoot = root;
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  });
+}
+
+// Calls `model.action(payload)` on the store the app's StoreProvider holds, and awaits a thunk.
+export const callStore = (page, model, action, payload) =>
+  page.evaluate(
+    ([model, action, payload]) => {
+      const stack = [window.__reactRoot.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const store = fiber.memoizedProps?.store;
+        if (store?.getActions) return store.getActions()[model][action](payload);
+        if (fiber.child) stack.push(fiber.child);
+        if (fiber.sibling) stack.push(fiber.sibling);
+      }
+      throw new Error('no store in the page');
+    },
+    [model, action, payload],
+  );
+
+export const queueAlerts = (page, alerts) => callStore(page, 'alerts', 'setAlerts', alerts);
