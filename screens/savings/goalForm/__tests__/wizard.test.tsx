@@ -145,8 +145,14 @@ describe('a new goal', () => {
     expect(screen.getByTestId('product')).toHaveTextContent('1 Jeans 👖');
     expect(screen.getByTestId('months')).toHaveTextContent('por 12 meses');
     expect(screen.getByText('Crear meta')).toBeOnTheScreen();
-    create.mockResolvedValue([null, reply({ rate: true })]);
+    let overlay;
+    create.mockImplementation(async () => {
+      overlay = { ...store.getState().loader };
+      return [null, reply({ rate: true })];
+    });
     await press('btn');
+    expect(overlay).toMatchObject({ isLoading: true, message: 'Estamos creando tu meta de ahorro' });
+    expect(store.getState().loader.isLoading).toBe(false);
 
     expect(create).toHaveBeenCalledWith({
       name: 'Viaje',
