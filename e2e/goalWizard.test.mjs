@@ -58,6 +58,7 @@ async function fillFirstStep(page, { name, cents, place }) {
   for (let step = 0; step < 13; step += 1) await visible(page, 'date-picker-datepicker-modal-next').click();
   await visible(page, `date-picker-datepicker-modal-day-${dayKey(goalDay)}`).click();
   await visible(page, 'date-picker-confirm-button').click();
+  await screenshot(page, 'goal-wizard-first-step');
   await visible(page, 'btn').click();
 }
 
@@ -98,6 +99,7 @@ test(
     await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor();
     assert.equal(await visible(page, 'next-btn').isDisabled(), true);
     await visible(page, 'option-1-btn').click();
+    await screenshot(page, 'goal-wizard-yield-question');
     await visible(page, 'next-btn').click();
 
     const flat = await plan(page);
