@@ -73,7 +73,10 @@ export function ContributionForm({ navigation, route }: Props) {
   }, [navigation]);
   const reward = useRewardSheet(useCallback((afterReward: boolean) => afterReward && leave(), [leave]));
 
+  // A refused write may be sent again; a saved one never, not even by a tap under the reward sheet.
+  const busy = useRef(false);
   const submitForm = async () => {
+    if (busy.current) return;
     if (Object.keys(validateFields(current, RULES)).length > 0 || !amount) {
       setFailedSubmit(true);
       return;
@@ -83,21 +86,28 @@ export function ContributionForm({ navigation, route }: Props) {
       displayErrorMessage();
       return;
     }
-    const outcome = await saveContribution({ amount, transactionDate }, savingId, contributionId, {
-      withLoader,
-      createContribution,
-      updateContribution,
-      getSavingById,
-      showError: () => displayErrorMessage(),
-    });
-    if (!outcome.saved) return;
-    if (!outcome.reply) return leave();
-    handleContributionReply(outcome.reply, {
-      showReward: reward.show,
-      setAlerts,
-      rate: () => void rate(),
-      leave,
-    });
+    busy.current = true;
+    let saved = false;
+    try {
+      const outcome = await saveContribution({ amount, transactionDate }, savingId, contributionId, {
+        withLoader,
+        createContribution,
+        updateContribution,
+        getSavingById,
+        showError: () => displayErrorMessage(),
+      });
+      saved = outcome.saved;
+      if (!outcome.saved) return;
+      if (!outcome.reply) return leave();
+      handleContributionReply(outcome.reply, {
+        showReward: reward.show,
+        setAlerts,
+        rate: () => void rate(),
+        leave,
+      });
+    } finally {
+      busy.current = saved;
+    }
   };
 
   const validator = {

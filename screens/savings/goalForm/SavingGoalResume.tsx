@@ -90,10 +90,12 @@ export function SavingGoalResume({ navigation, route }: Props) {
     useCallback((afterReward: boolean) => afterReward && redirectSavingsScreen(), [redirectSavingsScreen]),
   );
 
+  // A refused goal may be sent again; a saved one never, not even by a tap under the reward sheet.
   const busy = useRef(false);
   const submitForm = async () => {
-    if (!stored || busy.current || left.current) return;
+    if (!stored || busy.current) return;
     busy.current = true;
+    let saved = false;
     try {
       const outcome = await submitGoal(stored, action, handOff, {
         withLoader,
@@ -105,6 +107,7 @@ export function SavingGoalResume({ navigation, route }: Props) {
         showError: () => displayErrorMessage(),
       });
       if (!outcome.done) return;
+      saved = true;
       const reply = outcome.reply;
       if (reply?.rewards?.length) {
         reward.show({ ...reply.rewards[0] });
@@ -113,7 +116,7 @@ export function SavingGoalResume({ navigation, route }: Props) {
       redirectSavingsScreen();
       if (reply?.rate) void rate();
     } finally {
-      busy.current = false;
+      busy.current = saved;
     }
   };
 

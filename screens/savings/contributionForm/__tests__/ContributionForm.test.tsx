@@ -127,6 +127,8 @@ describe('adding money', () => {
     expect(store.getState().alerts.alerts).toEqual([]);
     expect(rate).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
+    await submit();
+    expect(create).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('select-btn')));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -139,6 +141,10 @@ describe('adding money', () => {
     expect(toasts()).toEqual([DEFAULT_ERROR_MESSAGE]);
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('ContributionAmountInput')).toHaveDisplayValue('$5.00');
+    create.mockResolvedValue([null, reply()]);
+    await submit();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('with no goal on display sends nothing', async () => {

@@ -229,6 +229,8 @@ describe('a new goal', () => {
     expect(screen.getByText('Has ganado 50 ptos por completar el reto de:')).toBeOnTheScreen();
     expect(screen.getByText('Crea tu primera meta')).toBeOnTheScreen();
     expect(steps).toEqual([]);
+    await press('btn');
+    expect(create).toHaveBeenCalledTimes(1);
     await press('select-btn');
     expect(steps.map((step) => step.payload.name)).toEqual(['SavingStack']);
     expect(rate).not.toHaveBeenCalled();
