@@ -4,11 +4,9 @@ import { after, before, test } from 'node:test';
 import {
   answerFirstRun,
   api,
-  apiHost,
   callStore,
   keepReactRoot,
   queueAlerts,
-  requestCounts,
   screenshot,
   signUpAndIn,
   startApp,
@@ -73,18 +71,15 @@ async function plan(page) {
   };
 }
 
-async function finish(page, token) {
-  const before = (await requestCounts())['POST /saving/create-saving'] ?? 0;
+// Taps the summary's button and waits until the stand-in holds `count` goals.
+async function finish(page, token, count) {
   await visible(page, 'btn').click();
-  await page.waitForFunction(
-    async ([host, previous]) => {
-      const counts = await fetch(`${host}/__test/requests`).then((r) => r.json());
-      return (counts['POST /saving/create-saving'] ?? 0) > previous;
-    },
-    [apiHost, before],
-  );
-  const { savings } = await api('GET', '/saving/get-savings', undefined, token);
-  return savings;
+  for (let tries = 0; tries < 100; tries += 1) {
+    const { savings } = await api('GET', '/saving/get-savings', undefined, token);
+    if (savings.length >= count) return savings;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in holds fewer than ${count} goals`);
 }
 
 test(
@@ -106,7 +101,7 @@ test(
     assert.equal(flat.yield, '0%');
     assert.equal(flat.monthly, money(12000 / flat.months));
     await screenshot(page, 'goal-wizard-summary');
-    let savings = await finish(page, user.token);
+    let savings = await finish(page, user.token, 1);
     assert.equal(savings.length, 1);
     const [first] = savings;
     assert.deepEqual(
@@ -135,7 +130,7 @@ test(
     assert.equal(withYield.yield, '7.5%');
     const monthly = Number(withYield.monthly.replace(/[$,]/g, ''));
     assert.ok(monthly < 30000 / withYield.months, `${monthly} is below the even share`);
-    savings = await finish(page, user.token);
+    savings = await finish(page, user.token, 2);
     assert.equal(savings.length, 2);
     assert.deepEqual(
       [savings[1].name, savings[1].amount, savings[1].savingLocation, savings[1].yield],
@@ -177,17 +172,10 @@ test(
     await visible(page, 'next-btn').click();
     await plan(page);
     const before = Date.now();
-    const [goal] = await finish(page, user.token);
+    const [goal] = await finish(page, user.token, 1);
     assert.equal(goal.name, 'Fondo');
-    await page.waitForFunction(
-      async ([host, token]) => {
-        const reply = await fetch(`${host}/saving/get-savings`, {
-          headers: { authorization: `Bearer ${token}` },
-        }).then((r) => r.json());
-        return reply.savings[0]?.contributions.length === 1;
-      },
-      [apiHost, user.token],
-    );
+    // The first contribution follows the goal's creation.
+    await visible(page, 'reward-sheet').waitFor({ timeout: 15000 });
     const { savings } = await api('GET', '/saving/get-savings', undefined, user.token);
     const [contribution] = savings[0].contributions;
     assert.equal(contribution.amount, 1500);
