@@ -23,6 +23,11 @@ import { PavraAI } from '../screens/assistant/PavraAI';
 import { PavraAIResponse } from '../screens/assistant/PavraAIResponse';
 import { PavraAIStaticResponse } from '../screens/assistant/PavraAIStaticResponse';
 import { Recommendations } from '../screens/assistant/Recommendations';
+import { ContributionForm } from '../screens/savings/contributionForm/ContributionForm';
+import { HandOffSavingGoalForm } from '../screens/savings/goalForm/SavingGoalForm';
+import { SavingGoalResume } from '../screens/savings/goalForm/SavingGoalResume';
+import { SavingInterestAmount } from '../screens/savings/goalForm/SavingInterestAmount';
+import { SavingInterestForm } from '../screens/savings/goalForm/SavingInterestForm';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -50,4 +55,9 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   PavraAIResponse,
   PavraAIStaticResponse,
   Recommendations,
+  SavingGoalForm: HandOffSavingGoalForm,
+  SavingInterestForm,
+  SavingInterestAmount,
+  SavingGoalResume,
+  ContributionForm,
 };

@@ -21,6 +21,9 @@ export type ReceiptEntities = Record<string, unknown> & {
 
 // The goal wizard's mode, handed from step to step.
 export type SavingGoalMode = 'create' | 'edit';
+// Money waiting to go into the new goal, taken when the wizard opened from a hand-off.
+export type GoalHandOff = { amount: number; expenseId: number | null };
+type GoalStepParams = { action: SavingGoalMode; handOff?: GoalHandOff };
 
 type GoalFormParams = { saving?: SavingGoal } | undefined;
 type ContributionFormParams = { contribution?: Contribution } | undefined;
@@ -125,10 +128,10 @@ export type NoTabsParams = {
   InvestorProfile: NavigatorScreenParams<InvestorProfileParams> | undefined;
   CategoryDetail: { activeMonth?: DayOfMonth } | undefined;
   SavingGoalForm: GoalFormParams;
-  SavingInterestForm: { action: SavingGoalMode };
+  SavingInterestForm: GoalStepParams;
   InvestmentOnboarding: NavigatorScreenParams<InvestmentOnboardingParams> | undefined;
-  SavingInterestAmount: { action: SavingGoalMode };
-  SavingGoalResume: { action: SavingGoalMode };
+  SavingInterestAmount: GoalStepParams;
+  SavingGoalResume: GoalStepParams;
   SavingDetail: undefined;
   ContributionForm: ContributionFormParams;
   PavraAIResponse: { question: string };

@@ -183,16 +183,21 @@ export function keepReactRoot(page) {
   });
 }
 
-// Calls `alerts.setAlerts(alerts)` on the store the app's StoreProvider holds.
-export const queueAlerts = (page, alerts) =>
-  page.evaluate((alerts) => {
-    const stack = [window.__reactRoot.current];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const store = fiber.memoizedProps?.store;
-      if (store?.getActions) return store.getActions().alerts.setAlerts(alerts);
-      if (fiber.child) stack.push(fiber.child);
-      if (fiber.sibling) stack.push(fiber.sibling);
-    }
-    throw new Error('no store in the page');
-  }, alerts);
+// Calls `model.action(payload)` on the store the app's StoreProvider holds, and awaits a thunk.
+export const callStore = (page, model, action, payload) =>
+  page.evaluate(
+    ([model, action, payload]) => {
+      const stack = [window.__reactRoot.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const store = fiber.memoizedProps?.store;
+        if (store?.getActions) return store.getActions()[model][action](payload);
+        if (fiber.child) stack.push(fiber.child);
+        if (fiber.sibling) stack.push(fiber.sibling);
+      }
+      throw new Error('no store in the page');
+    },
+    [model, action, payload],
+  );
+
+export const queueAlerts = (page, alerts) => callStore(page, 'alerts', 'setAlerts', alerts);

@@ -19,7 +19,7 @@ import { formatNumber } from '../../../utils/money';
 import { capitalizeFirstLetter } from '../../../utils/text';
 import { trackScreen } from '../../../utils/trackScreen';
 import { ROW_MENU, rowMenuAction } from '../../transactions/month/recordActions';
-import { getMonthlySavings } from '../plan/savingsPlan';
+import { getMonthlySavings } from '../plan';
 import {
   addMoneyPlace,
   detailBackPlace,

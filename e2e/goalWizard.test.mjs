@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  answerFirstRun,
+  api,
+  callStore,
+  keepReactRoot,
+  queueAlerts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+} from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
+const pad = (n) => String(n).padStart(2, '0');
+const dayKey = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const money = (amount) => `$${amount.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+
+// The 15th of the month a year and one month ahead, picked in the date dialog.
+const now = new Date();
+const goalDay = new Date(now.getFullYear(), now.getMonth() + 13, 15);
+
+async function openWizard(page, user) {
+  await storeSession(page, app.url, user);
+  await page.goto(`${app.url}/saving-goal-form`);
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 30000 });
+}
+
+async function fillFirstStep(page, { name, cents, place }) {
+  // Nothing moves on while the fields are empty.
+  await visible(page, 'btn').click();
+  await page.waitForTimeout(200);
+  await text(page, 'Armemos tu meta de ahorro').waitFor();
+  await visible(page, 'name-input').fill(name);
+  await visible(page, 'amount-input').click();
+  await page.keyboard.type(cents);
+  await visible(page, 'location-input').fill(place);
+  await visible(page, 'date-picker').click();
+  // No day before today can be picked.
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (yesterday.getMonth() === now.getMonth()) {
+    assert.equal(
+      await visible(page, `date-picker-datepicker-modal-day-${dayKey(yesterday)}`).isDisabled(),
+      true,
+    );
+  }
+  for (let step = 0; step < 13; step += 1) await visible(page, 'date-picker-datepicker-modal-next').click();
+  await visible(page, `date-picker-datepicker-modal-day-${dayKey(goalDay)}`).click();
+  await visible(page, 'date-picker-confirm-button').click();
+  await screenshot(page, 'goal-wizard-first-step');
+  await visible(page, 'btn').click();
+}
+
+// The summary's plan, read from the screen.
+async function plan(page) {
+  await text(page, 'Te contamos que para lograr tu meta de...').waitFor();
+  const months = Number(/por (\d+) mes/.exec(await visible(page, 'months').innerText())[1]);
+  return {
+    months,
+    monthly: await visible(page, 'resume-monthly').innerText(),
+    yield: await visible(page, 'resume-yield').innerText(),
+  };
+}
+
+// Taps the summary's button and waits until the stand-in holds `count` goals.
+async function finish(page, token, count) {
+  await visible(page, 'btn').click();
+  for (let tries = 0; tries < 100; tries += 1) {
+    const { savings } = await api('GET', '/saving/get-savings', undefined, token);
+    if (savings.length >= count) return savings;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in holds fewer than ${count} goals`);
+}
+
+test(
+  'a new user creates a goal with the wizard, first without yield and then with one',
+  { timeout: 150000 },
+  async () => {
+    const { page } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+
+    await openWizard(page, user);
+    await fillFirstStep(page, { name: 'Viaje a Oaxaca', cents: '1200000', place: 'Nu' });
+    await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor();
+    assert.equal(await visible(page, 'next-btn').isDisabled(), true);
+    await visible(page, 'option-1-btn').click();
+    await screenshot(page, 'goal-wizard-yield-question');
+    await visible(page, 'next-btn').click();
+
+    const flat = await plan(page);
+    assert.equal(flat.yield, '0%');
+    assert.equal(flat.monthly, money(12000 / flat.months));
+    await screenshot(page, 'goal-wizard-summary');
+    let savings = await finish(page, user.token, 1);
+    assert.equal(savings.length, 1);
+    const [first] = savings;
+    assert.deepEqual(
+      [first.name, first.amount, first.savingLocation, first.yield, first.contributions],
+      ['Viaje a Oaxaca', 12000, 'Nu', 0, []],
+    );
+    assert.equal(dayKey(new Date(first.goalDate)), dayKey(goalDay));
+    // The first goal wins a challenge; closing its sheet leaves the wizard.
+    await text(page, 'Has ganado 100 ptos por completar el reto de:').waitFor();
+    await text(page, 'A seguir adelante').click();
+    await text(page, 'Te contamos que para lograr tu meta de...').waitFor({ state: 'detached' });
+
+    await openWizard(page, user);
+    await fillFirstStep(page, { name: 'Moto', cents: '3000000', place: 'Banco' });
+    await visible(page, 'option-0-btn').click();
+    await visible(page, 'next-btn').click();
+    await text(page, 'Ya que tu cuenta te da rendimientos').waitFor();
+    // The field starts at 0, which is no yield.
+    await visible(page, 'btn').click();
+    await page.waitForTimeout(200);
+    await text(page, 'Ya que tu cuenta te da rendimientos').waitFor();
+    await visible(page, 'input').fill('750');
+    await screenshot(page, 'goal-wizard-yield');
+    await visible(page, 'btn').click();
+    const withYield = await plan(page);
+    assert.equal(withYield.yield, '7.5%');
+    const monthly = Number(withYield.monthly.replace(/[$,]/g, ''));
+    assert.ok(monthly < 30000 / withYield.months, `${monthly} is below the even share`);
+    savings = await finish(page, user.token, 2);
+    assert.equal(savings.length, 2);
+    assert.deepEqual(
+      [savings[1].name, savings[1].amount, savings[1].savingLocation, savings[1].yield],
+      ['Moto', 30000, 'Banco', 7.5],
+    );
+  },
+);
+
+test(
+  'last month’s leftover becomes the first contribution of a goal the wizard creates from the home',
+  { timeout: 150000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    const { categories } = await api('GET', '/income/get-categories', undefined, user.token);
+    await api(
+      'POST',
+      '/income/create-income',
+      {
+        slug: 'Sueldo',
+        amount: 1500,
+        transactionDate: new Date(now.getFullYear(), now.getMonth() - 1, 10, 12).toISOString(),
+        category: categories[0].name,
+        customCategory: null,
+        paymentMethod: 'cash',
+        frequency: 'no_frequency',
+        card: null,
+      },
+      user.token,
+    );
+
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await text(page, '¡Felicidades! Este mes te quedó:').waitFor({ timeout: 30000 });
+    await visible(page, 'finishedMonthRemainingAmountCreateSavingGoalButton').click();
+    await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+    await fillFirstStep(page, { name: 'Fondo', cents: '600000', place: 'Nu' });
+    await visible(page, 'option-2-btn').click();
+    await visible(page, 'next-btn').click();
+    await plan(page);
+    const before = Date.now();
+    const [goal] = await finish(page, user.token, 1);
+    assert.equal(goal.name, 'Fondo');
+    // The first contribution follows the goal's creation.
+    await visible(page, 'reward-sheet').waitFor({ timeout: 15000 });
+    const { savings } = await api('GET', '/saving/get-savings', undefined, user.token);
+    const [contribution] = savings[0].contributions;
+    assert.equal(contribution.amount, 1500);
+    assert.ok(Date.parse(contribution.transactionDate) >= before - 1000);
+    assert.ok(Date.parse(contribution.transactionDate) <= Date.now());
+    await screenshot(page, 'goal-wizard-hand-off');
+  },
+);
+
+// A server alert opens the contribution form by its route name, over the goal on display.
+const openContributionForm = async (page, params) => {
+  await queueAlerts(page, [
+    {
+      templateId: 'DEFAULT_TEMPLATE',
+      content: { title: 'Agrega a tu meta', copy: 'Cada peso cuenta' },
+      actionTitle: 'Agregar dinero',
+      actionType: 'APP_REDIRECT',
+      redirectionStack: 'NoTabs',
+      redirectionScreen: 'ContributionForm',
+      redirectionParams: params,
+      nuboSvg: 'HAPPY_NUBO',
+    },
+  ]);
+  await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 10000 });
+  await text(page, 'Estás un paso más cerca de tu meta 🤑').waitFor({ timeout: 15000 });
+};
+
+test(
+  'a contribution is added to a goal made through the API, then edited, through the contribution form',
+  { timeout: 150000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
+    const { id: savingId } = await api(
+      'POST',
+      '/saving/create-saving',
+      { name: 'Viaje', amount: 10000, goalDate, savingLocation: 'Banco', yield: 0 },
+      user.token,
+    );
+    const contributionsOf = async () =>
+      (await api('POST', '/saving/get-saving', { savingId }, user.token)).saving.contributions;
+
+    await keepReactRoot(page);
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 30000 });
+    // As the goal detail does before it opens the form.
+    await callStore(page, 'savings', 'getSavingById', { savingId });
+
+    await openContributionForm(page, {});
+    await page.locator('[data-testid="nubo-alert"]').waitFor({ state: 'hidden' });
+    await screenshot(page, 'contribution-form');
+    const submit = visible(page, 'SubmitContributionButton');
+    assert.equal(await submit.isDisabled(), true);
+    await visible(page, 'ContributionAmountInput').click();
+    await page.keyboard.type('25050');
+    await submit.click();
+    // The first contribution wins a challenge; its sheet closes back to the home.
+    await text(page, 'Has ganado 10 ptos por completar el reto de:').waitFor({ timeout: 15000 });
+    await text(page, 'A seguir adelante').click();
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+    const [added] = await contributionsOf();
+    assert.equal(added.amount, 250.5);
+    assert.equal(dayKey(new Date(added.transactionDate)), dayKey(new Date()));
+
+    await openContributionForm(page, { contribution: added });
+    assert.equal(await visible(page, 'ContributionAmountInput').inputValue(), '$250.50');
+    await visible(page, 'ContributionAmountInput').fill('30000');
+    await visible(page, 'SubmitContributionButton').click();
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+    const contributions = await contributionsOf();
+    assert.deepEqual(
+      contributions.map((c) => [c.id, c.amount]),
+      [[added.id, 300]],
+    );
+  },
+);
