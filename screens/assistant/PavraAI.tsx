@@ -36,6 +36,21 @@ export function PavraAI() {
     await sendQuestionToChat(user, text);
   };
 
+  // One card per suggested question; a tap asks it as typed.
+  const renderQuestions = () =>
+    questionArr.map((question) => (
+      <Pressable
+        key={question.id}
+        testID={`suggested-question-${question.id}`}
+        accessibilityRole="button"
+        android_ripple={{ color: COLORS.primary2 }}
+        style={styles.card}
+        onPress={() => void sendQuestion(question.title)}
+      >
+        <BasicText style={styles.cardText}>{question.title}</BasicText>
+      </Pressable>
+    ));
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
@@ -74,18 +89,7 @@ export function PavraAI() {
         onPress={() => void sendQuestion(inputQuestionState)}
       />
       <BasicText style={[styles.label, styles.suggestions]}>O acá te dejo algunas preguntas</BasicText>
-      {questionArr.map((question) => (
-        <Pressable
-          key={question.id}
-          testID={`suggested-question-${question.id}`}
-          accessibilityRole="button"
-          android_ripple={{ color: COLORS.primary2 }}
-          style={styles.card}
-          onPress={() => void sendQuestion(question.title)}
-        >
-          <BasicText style={styles.cardText}>{question.title}</BasicText>
-        </Pressable>
-      ))}
+      {renderQuestions()}
     </ScrollView>
   );
 }

@@ -20,7 +20,7 @@ import { displayErrorMessage } from '../../../utils/toast';
 import { useScreenReport } from '../../account/useScreenReport';
 import { useRewardSheet } from '../../transactions/form/useRewardSheet';
 import BottomSheetReward from '../rewards/BottomSheetReward';
-import { handleContributionReply, saveContribution } from './saveContribution';
+import { handleAlerts, saveContribution } from './saveContribution';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -99,7 +99,7 @@ export function ContributionForm({ navigation, route }: Props) {
       saved = outcome.saved;
       if (!outcome.saved) return;
       if (!outcome.reply) return leave();
-      handleContributionReply(outcome.reply, {
+      handleAlerts(outcome.reply, {
         showReward: reward.show,
         setAlerts,
         rate: () => void rate(),

@@ -59,12 +59,17 @@ export type ContributionReplyDeps = {
   leave: () => void;
 };
 
+// Without a won challenge, the reply's alerts replace the queue; they show one by one.
+function verifyIfUserHasAlerts(reply: CreateReply, setAlerts: (alerts: Alert[]) => void): void {
+  if (reply.alerts && reply.alerts.length > 0) setAlerts(reply.alerts);
+}
+
 // A won challenge shows first and keeps the form under its sheet; its alerts are dropped. Without
 // one, the alerts go to the queue and the form leaves at once.
-export function handleContributionReply(reply: CreateReply, deps: ContributionReplyDeps): void {
+export function handleAlerts(reply: CreateReply, deps: ContributionReplyDeps): void {
   const won = reply.rewards?.[0];
   if (won) deps.showReward({ ...won });
-  else if (reply.alerts && reply.alerts.length > 0) deps.setAlerts(reply.alerts);
+  else verifyIfUserHasAlerts(reply, deps.setAlerts);
   if (reply.rate) deps.rate();
   if (!won) deps.leave();
 }
