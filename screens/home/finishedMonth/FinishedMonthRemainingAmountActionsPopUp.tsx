@@ -5,16 +5,15 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { NoTabsParams } from '../../../app/routeParams';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { Button } from '../../../components/Button';
-import { Dropdown } from '../../../components/Dropdown';
 import { Text } from '../../../components/Text';
 import { Title } from '../../../components/Title';
 import { useProductAnalytics } from '../../../platform/productAnalytics';
 import { selectStoreAction, selectStoreState } from '../../../store';
-import { COLORS } from '../../../theme';
 import { calculateStartAndEndDates, getMonthLastDayDate } from '../../../utils/dates';
 import { formatNumber } from '../../../utils/money';
 import { displayErrorMessage } from '../../../utils/toast';
 import { trackScreen } from '../../../utils/trackScreen';
+import { amountStyle, GoalChoice } from '../../savings/popups/GoalChoice';
 import type { HomeNavigation } from '../cards/homeNavigation';
 import { currentMonth, isMonthHandled, isOverrun, monthName, previousMonth } from './finishedMonth';
 
@@ -181,7 +180,7 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
         overrun ? (
           <View>
             <Title style={styles.title}>{`Rebasaste tu presupuesto de ${monthName(lastMonth)} por:`}</Title>
-            <Text style={styles.amount}>{formatNumber(Math.abs(totalBudget - figures.expenses))}</Text>
+            <Text style={amountStyle.amount}>{formatNumber(Math.abs(totalBudget - figures.expenses))}</Text>
             <Text>
               Pero no te preocupes, puedes modificar tu presupuesto o gastar menos este mes para poder lograr
               tus objetivos 🙌🏽️
@@ -203,37 +202,20 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
           </View>
         ) : (
           <View>
-            <Title style={styles.title}>¡Felicidades! Este mes te quedó:</Title>
-            <Text style={styles.amount}>{formatNumber(Math.abs(figures.remaining))}</Text>
-            {goals.length > 0 ? (
-              <>
-                <Dropdown
-                  testID="finishedMonthRemainingAmountSavingsDropdown"
-                  label="Selecciona la meta a donde quieres mandar tu dinero"
-                  placeholder="Nombre de la meta"
-                  data={goals.map((goal) => ({ label: goal.name, value: goal.id }))}
-                  value={goalId}
-                  onSelect={setGoalId}
-                />
-                <Button
-                  testID="finishedMonthRemainingAmountSavingContributionButton"
-                  title="Agregar ahorro"
-                  disabled={goalId === null}
-                  style={styles.firstButton}
-                  onPress={handleAddSavingContribution}
-                />
-              </>
-            ) : (
-              <>
-                <Text>Te sugerimos crear una meta de ahorro para que lleves el monitoreo de tu dinero.</Text>
-                <Button
-                  testID="finishedMonthRemainingAmountCreateSavingGoalButton"
-                  title="Crear meta de ahorro"
-                  style={styles.firstButton}
-                  onPress={handleCreateSavingRedirection}
-                />
-              </>
-            )}
+            <GoalChoice
+              title="¡Felicidades! Este mes te quedó:"
+              amount={Math.abs(figures.remaining)}
+              goals={goals}
+              goalId={goalId}
+              onChooseGoal={setGoalId}
+              onAdd={handleAddSavingContribution}
+              onCreateGoal={handleCreateSavingRedirection}
+              testIDs={{
+                dropdown: 'finishedMonthRemainingAmountSavingsDropdown',
+                add: 'finishedMonthRemainingAmountSavingContributionButton',
+                create: 'finishedMonthRemainingAmountCreateSavingGoalButton',
+              }}
+            />
             <Button
               testID="finishedMonthRemainingAmountSkipButton"
               title="Seguir sin guardarlo en ahorro"
@@ -251,13 +233,6 @@ export function FinishedMonthRemainingAmountActionsPopUp() {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingBottom: 32 },
   title: { textAlign: 'center' },
-  amount: {
-    fontSize: 28,
-    fontWeight: '700',
-    color: COLORS.tertiary,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   gap: { marginTop: 16 },
   firstButton: { marginTop: 24 },
   nextButton: { marginTop: 12 },

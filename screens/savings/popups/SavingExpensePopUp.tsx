@@ -4,15 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NoTabsParams } from '../../../app/routeParams';
 import { ActionMenu } from '../../../components/ActionMenu';
-import { Button } from '../../../components/Button';
-import { Dropdown } from '../../../components/Dropdown';
-import { Text } from '../../../components/Text';
-import { Title } from '../../../components/Title';
 import { selectStoreAction, selectStoreState } from '../../../store';
-import { COLORS } from '../../../theme';
-import { formatNumber } from '../../../utils/money';
 import { displayErrorMessage } from '../../../utils/toast';
 import type { HomeNavigation } from '../../home/cards/homeNavigation';
+import { GoalChoice } from './GoalChoice';
 import { clearHandOff, expenseWaits } from './handOff';
 import { useBackCloses } from './useBackCloses';
 import { useHandOff } from './useHandOff';
@@ -110,37 +105,20 @@ export function SavingExpensePopUp({ navigation }: { navigation: HomeNavigation 
       containerStyle={styles.sheet}
       renderBody={() => (
         <View>
-          <Title style={styles.title}>Acabas de agregar un ahorro de:</Title>
-          <Text style={styles.amount}>{formatNumber(amount)}</Text>
-          {goals.length > 0 ? (
-            <>
-              <Dropdown
-                testID="savingExpensePopUpSavingsDropdown"
-                label="Selecciona la meta a donde quieres mandar tu dinero"
-                placeholder="Nombre de la meta"
-                data={goals.map((goal) => ({ label: goal.name, value: goal.id }))}
-                value={goalId}
-                onSelect={setGoalId}
-              />
-              <Button
-                testID="savingExpensePopUpSubmitSavingContributionButton"
-                title="Agregar ahorro"
-                disabled={goalId === null}
-                style={styles.button}
-                onPress={handleSubmitExpenseAmountToSaving}
-              />
-            </>
-          ) : (
-            <>
-              <Text>Te sugerimos crear una meta de ahorro para que lleves el monitoreo de tu dinero.</Text>
-              <Button
-                testID="savingExpensePopUpCreateSavingGoalButton"
-                title="Crear meta de ahorro"
-                style={styles.button}
-                onPress={handleCreateSavingRedirection}
-              />
-            </>
-          )}
+          <GoalChoice
+            title="Acabas de agregar un ahorro de:"
+            amount={amount}
+            goals={goals}
+            goalId={goalId}
+            onChooseGoal={setGoalId}
+            onAdd={handleSubmitExpenseAmountToSaving}
+            onCreateGoal={handleCreateSavingRedirection}
+            testIDs={{
+              dropdown: 'savingExpensePopUpSavingsDropdown',
+              add: 'savingExpensePopUpSubmitSavingContributionButton',
+              create: 'savingExpensePopUpCreateSavingGoalButton',
+            }}
+          />
         </View>
       )}
     />
@@ -149,13 +127,4 @@ export function SavingExpensePopUp({ navigation }: { navigation: HomeNavigation 
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingBottom: 32 },
-  title: { textAlign: 'center' },
-  amount: {
-    fontSize: 28,
-    fontWeight: '700',
-    color: COLORS.tertiary,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  button: { marginTop: 24 },
 });

@@ -4,8 +4,9 @@ import { ActionMenu } from '../../../components/ActionMenu';
 import { Button } from '../../../components/Button';
 import { BasicText, Text } from '../../../components/Text';
 import { selectStoreState } from '../../../store';
-import { COLORS, FONT_FAMILY } from '../../../theme';
+import { FONT_FAMILY } from '../../../theme';
 import { formatNumber } from '../../../utils/money';
+import { amountStyle } from './GoalChoice';
 import { clearHandOff, confirmationDue } from './handOff';
 import { useBackCloses } from './useBackCloses';
 import { useHandOff } from './useHandOff';
@@ -32,7 +33,7 @@ export function SavingNewContributionPopUp({ savingExpenseId }: Props) {
       renderBody={() => (
         <View>
           <BasicText style={styles.title}>Se agregó la cantidad de:</BasicText>
-          <Text style={styles.amount}>{formatNumber(handOff.amount)}</Text>
+          <Text style={amountStyle.amount}>{formatNumber(handOff.amount)}</Text>
           {goal ? (
             <>
               <BasicText style={styles.small}>A tu meta de ahorro:</BasicText>
@@ -58,13 +59,6 @@ export function SavingNewContributionPopUp({ savingExpenseId }: Props) {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingBottom: 32 },
   title: { fontSize: 19, textAlign: 'center' },
-  amount: {
-    fontSize: 28,
-    fontWeight: '700',
-    color: COLORS.tertiary,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   small: { fontSize: 13, textAlign: 'center' },
   name: { fontSize: 16, fontFamily: FONT_FAMILY.bold, fontWeight: '700', textAlign: 'center', marginTop: 4 },
   button: { marginTop: 24 },
