@@ -11,6 +11,7 @@ import { DetailRewards } from '../screens/savings/rewards/DetailRewards';
 import { MyRewards } from '../screens/savings/rewards/MyRewards';
 import { InvestorProfileStack } from '../screens/investing/quiz/InvestorProfileStack';
 import { WaitList } from '../screens/investing/waitList/WaitList';
+import { InvestmentOnboardingStack } from '../screens/investing/onboarding/InvestmentOnboardingStack';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -26,4 +27,5 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   DetailRewards,
   InvestorProfile: InvestorProfileStack,
   WaitListModal: WaitList,
+  InvestmentOnboarding: InvestmentOnboardingStack,
 };
