@@ -12,6 +12,7 @@ import { MyRewards } from '../screens/savings/rewards/MyRewards';
 import { InvestorProfileStack } from '../screens/investing/quiz/InvestorProfileStack';
 import { WaitList } from '../screens/investing/waitList/WaitList';
 import { InvestmentOnboardingStack } from '../screens/investing/onboarding/InvestmentOnboardingStack';
+import { InvestmentDashboardStack } from '../screens/investing/dashboard/InvestmentDashboardStack';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -28,4 +29,5 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   InvestorProfile: InvestorProfileStack,
   WaitListModal: WaitList,
   InvestmentOnboarding: InvestmentOnboardingStack,
+  InvestmentDashboardStack,
 };
