@@ -145,6 +145,17 @@ test(
     assert.equal(await visible(page, 'investment-movement').count(), 2);
     await screenshot(page, 'investing-dashboard');
 
+    // The deposit sheet names the account to transfer to.
+    await visible(page, 'deposit-btn').click();
+    await visible(page, 'deposit-clabe').waitFor();
+    assert.equal(
+      await visible(page, 'deposit-clabe').innerText(),
+      `646180${String(user.id).padStart(12, '0')}`,
+    );
+    assert.equal(await visible(page, 'deposit-name').innerText(), 'Pavra Inversiones');
+    await visible(page, 'deposit-understood-btn').click();
+    await visible(page, 'deposit-clabe').waitFor({ state: 'hidden' });
+
     // No payout account yet: the form, which refuses a CLABE with a wrong control digit.
     await visible(page, 'withdraw-btn').click();
     await text(page, '¿A qué cuenta te enviamos tu dinero?').waitFor();
