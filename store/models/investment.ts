@@ -109,7 +109,8 @@ export const investmentVerificationModel: InvestmentVerificationModel = {
   resetFormData: action((state) => {
     state.formData = initialVerificationForm();
   }),
-  // Identity data: nothing about the failure is shown or logged here.
+  // Identity submission, a blocking write: sent once, never repeated; nothing about the failure is
+  // shown or logged here.
   submitInvestmentVerificationForm: thunk(async (actions, form) => {
     const [error] = await InvestmentService.submitKuspitKYCForm(form);
     if (error) return false;
@@ -175,8 +176,8 @@ export const investmentModel: InvestmentModel = {
   retrieveDepositMoneyBankAccount: thunk((actions) =>
     settle(InvestmentService.getDepositMoneyBankAccount(), actions.setDepositMoneyBankAccount),
   ),
-  // Read back after saving, so the account held has its id and the next withdrawal goes to it;
-  // if the read fails, the account sent is held as it was sent.
+  // A blocking write, not repeated. Read back after saving, so the account held has its id and the
+  // next withdrawal goes to it; if the read fails, the account is held as it was sent.
   saveBankAccount: thunk(async (actions, account) => {
     const message = await settle(InvestmentService.saveBankAccount(account), () =>
       actions.setBankAccount(account),
