@@ -46,7 +46,8 @@ test(
   { timeout: 180000 },
   async () => {
     const { page, url, consoleErrors } = app;
-    await page.clock.setFixedTime(WEDNESDAY_10AM);
+    // Time runs on from there, so the app's animations and timers still move.
+    await page.clock.install({ time: WEDNESDAY_10AM });
     await keepReactRoot(page);
     const user = await answerFirstRun(await signUpAndIn());
     await investMoney(user, 'income', 1000);
@@ -73,6 +74,7 @@ test(
     await text(page, 'Composición de la caja mágica').waitFor();
     assert.equal(await visible(page, 'graphic-row-CETES-percentage').innerText(), '40%');
     assert.equal(await visible(page, 'fund-pie-chart').locator('path').count(), 4);
+    await text(page, 'Tu dinero puede crecer').waitFor({ state: 'hidden' });
     await screenshot(page, 'investing-explanation');
     await visible(page, 'explanation-continue-btn').click();
 
@@ -98,6 +100,7 @@ test(
     await visible(page, 'city-input').fill('Cuauhtémoc');
     await choose(page, 'state-dropdown', 'Ciudad de México');
     await visible(page, 'postalCode-input').fill('06600');
+    await page.locator('[data-testid="state-dropdown-option-box"]').waitFor({ state: 'hidden' });
     await screenshot(page, 'investing-stage2');
     await visible(page, 'stage-continue-btn').click();
 
