@@ -28,6 +28,8 @@ import { HandOffSavingGoalForm } from '../screens/savings/goalForm/SavingGoalFor
 import { SavingGoalResume } from '../screens/savings/goalForm/SavingGoalResume';
 import { SavingInterestAmount } from '../screens/savings/goalForm/SavingInterestAmount';
 import { SavingInterestForm } from '../screens/savings/goalForm/SavingInterestForm';
+import { InvestmentOnboardingStack } from '../screens/investing/onboarding/InvestmentOnboardingStack';
+import { InvestmentDashboardStack } from '../screens/investing/dashboard/InvestmentDashboardStack';
 import type { NoTabsParams } from './routeParams';
 
 // The screen of each full-screen route; a route missing here still opens its placeholder.
@@ -60,4 +62,6 @@ export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>
   SavingInterestAmount,
   SavingGoalResume,
   ContributionForm,
+  InvestmentOnboarding: InvestmentOnboardingStack,
+  InvestmentDashboardStack,
 };

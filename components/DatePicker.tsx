@@ -25,7 +25,8 @@ export type DatePickerProps = {
 };
 
 // A date field that never takes typed text: a press opens the date dialog. Without a value it
-// shows now; with null it stays empty (its placeholder) and the dialog opens at today.
+// shows now; with null it stays empty (its placeholder) and the dialog opens at today, or at the
+// latest day offered when that is earlier.
 export function DatePicker({
   testID,
   label = '',
@@ -38,7 +39,8 @@ export function DatePicker({
   infoPopOver,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
-  const date = dayjs(value ?? new Date()).toDate();
+  const now = new Date();
+  const date = dayjs(value ?? (value === null && maxDate && maxDate < now ? maxDate : now)).toDate();
   return (
     <SafeAreaView edges={[]}>
       <TextInput

@@ -162,6 +162,10 @@ export const fault = (path, body) => api('POST', '/__test/faults', { path, ...bo
 export const awardPoints = (user, points) =>
   api('POST', '/__test/award-points', { token: user.token, points });
 
+// Records a transfer into the user's investment account (type "income") or a yield ("performance").
+export const investMoney = (user, type, amount) =>
+  api('POST', '/__test/invest-movement', { token: user.token, type, amount });
+
 // A stand-in for the browser's developer tools: it keeps the app's React root so the test can
 // reach the running store, as a developer would from the tools.
 export function keepReactRoot(page) {

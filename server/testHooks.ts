@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ensureChallengeTables, pointsOf } from './challenges';
 import { noStreamSwitches, type StreamSwitches } from './routes/vendors';
+import { recordInvestmentMovement } from './routes/investing';
 import { localMonthOf } from './routes/schemas';
 import { digest } from './security';
 
@@ -157,6 +158,33 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
         new Date().toISOString(),
       );
       return { points: pointsOf(db, session.user_id) };
+    },
+  );
+  // Records a transfer into the user's investment account, or a yield, as the brokerage would.
+  app.post<{ Body: { token: string; type: 'income' | 'performance'; amount: number } }>(
+    '/__test/invest-movement',
+    {
+      config: { public: true },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token', 'type', 'amount'],
+          additionalProperties: false,
+          properties: {
+            token: { type: 'string', minLength: 1 },
+            type: { type: 'string', enum: ['income', 'performance'] },
+            amount: { type: 'number', minimum: 0.01, maximum: 1e9 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const session = app.db
+        .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
+        .get(digest(request.body.token)) as { user_id: number } | undefined;
+      if (!session) return reply.code(401).send({ message: 'Unknown session' });
+      recordInvestmentMovement(app.db, session.user_id, request.body.type, request.body.amount);
+      return { ok: true };
     },
   );
   app.post('/__test/reset', { config: { public: true } }, async () => {

@@ -38,7 +38,7 @@ const goal = {
   yield: 0,
 };
 const when = '2026-12-01T18:00:00.000Z';
-const bank = { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567891', bank: 'placeholder' };
+const bank = { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567899', bank: 'placeholder' };
 
 beforeAll(async () => {
   server = await startTestServer();

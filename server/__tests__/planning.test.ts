@@ -179,7 +179,7 @@ describe('each user sees and changes only their own records', () => {
     await owner.call({
       method: 'PUT',
       url: '/brotalia/save-bank',
-      payload: { firstName: 'Ana', lastName: 'P', clabe: '012', bank: 'placeholder' },
+      payload: { firstName: 'Ana', lastName: 'P', clabe: '012180001234567899', bank: 'placeholder' },
     });
     recordInvestmentMovement(server.app.db, owner.id, 'income', 500);
 
@@ -284,6 +284,20 @@ describe('bodies that fail their schema', () => {
     expect(reply.status).toBe(400);
     expect((await user.call({ method: 'GET', url: '/brotalia/get-bank' })).body.id).toBe('');
   });
+
+  it.each(['012180001234567891', '01218000123456789', '01218000123456789A'])(
+    'the payout account refuses the CLABE %s',
+    async (clabe) => {
+      const user = await signIn();
+      const reply = await user.call({
+        method: 'PUT',
+        url: '/brotalia/save-bank',
+        payload: { firstName: 'Ana', lastName: 'Pérez', clabe, bank: 'BBVA' },
+      });
+      expect(reply.status).toBe(400);
+      expect((await user.call({ method: 'GET', url: '/brotalia/get-bank' })).body.id).toBe('');
+    },
+  );
 });
 
 describe('an expense moved into a goal', () => {
@@ -508,7 +522,7 @@ describe('investment account', () => {
     await user.call({
       method: 'PUT',
       url: '/brotalia/save-bank',
-      payload: { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567891', bank: 'placeholder' },
+      payload: { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567899', bank: 'placeholder' },
     });
     expect((await withdraw(80.11)).status).toBe(400);
     expect((await withdraw(80.1)).status).toBe(200);

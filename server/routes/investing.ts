@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isValidClabe } from '../../utils/clabe';
 import type { Db } from '../db';
 import { toIso } from '../dates';
 import { badRequest, bodySchema, dateTime, money, notFound, text } from './bodySchema';
@@ -269,8 +270,10 @@ export function registerInvestingRoutes(app: FastifyInstance) {
         bank: text(100, 1),
       }),
     },
-    async (request) => {
+    async (request, reply) => {
       const { firstName, lastName, clabe, bank } = request.body;
+      // Money is paid out only to an account number that can exist.
+      if (!isValidClabe(clabe)) return reply.code(400).send(badRequest('CLABE no válida'));
       db.prepare(
         `INSERT INTO payout_accounts (user_id, first_name, last_name, clabe, bank) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (user_id) DO UPDATE SET first_name = excluded.first_name, last_name = excluded.last_name,

@@ -9,7 +9,8 @@ export type InvestmentVerificationForm = {
   lastName: string;
   CURP: string;
   gender: string;
-  birthdate: Date;
+  // Null until the user picks a day: a birth date is never assumed.
+  birthdate: Date | null;
   street: string;
   exteriorNumber: number;
   interiorNumber: number;
@@ -55,15 +56,12 @@ export type InvestmentMovement = {
 
 export type WithdrawalRequest = { amount: number; withdrawAll: boolean };
 
-// Fixed once, when the store is made, and reused by every emptying of the form.
-const storeMadeAt = new Date();
-
 export const initialVerificationForm = (): InvestmentVerificationForm => ({
   firstName: '',
   lastName: '',
   CURP: '',
   gender: '',
-  birthdate: storeMadeAt,
+  birthdate: null,
   street: '',
   exteriorNumber: 0,
   interiorNumber: 0,
@@ -111,7 +109,8 @@ export const investmentVerificationModel: InvestmentVerificationModel = {
   resetFormData: action((state) => {
     state.formData = initialVerificationForm();
   }),
-  // Identity data: nothing about the failure is shown or logged here.
+  // Identity submission, a blocking write: sent once, never repeated; nothing about the failure is
+  // shown or logged here.
   submitInvestmentVerificationForm: thunk(async (actions, form) => {
     const [error] = await InvestmentService.submitKuspitKYCForm(form);
     if (error) return false;
@@ -177,9 +176,17 @@ export const investmentModel: InvestmentModel = {
   retrieveDepositMoneyBankAccount: thunk((actions) =>
     settle(InvestmentService.getDepositMoneyBankAccount(), actions.setDepositMoneyBankAccount),
   ),
-  // The account held is the one sent, without an id, until it is loaded again.
-  saveBankAccount: thunk((actions, account) =>
-    settle(InvestmentService.saveBankAccount(account), () => actions.setBankAccount(account)),
-  ),
+  // A blocking write, not repeated. Read back after saving, so the account held has its id and the
+  // next withdrawal goes to it; if the read fails, the account is held as it was sent.
+  saveBankAccount: thunk(async (actions, account) => {
+    const message = await settle(InvestmentService.saveBankAccount(account), () =>
+      actions.setBankAccount(account),
+    );
+    if (message === null) return null;
+    const [error, saved] = await InvestmentService.getBankAccount();
+    if (!error && saved) actions.setBankAccount(saved);
+    return message;
+  }),
+  // Money write: sent once, never repeated after a lost reply.
   withdrawMoney: thunk((_actions, request) => settle(InvestmentService.withdrawMoney(request), () => {})),
 };

@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const investment = () => store.getActions().investment;
 const state = () => store.getState().investment;
-const bank = { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567891', bank: 'placeholder' };
+const bank = { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567899', bank: 'placeholder' };
 
 describe('investment loads', () => {
   it.each([
@@ -75,11 +75,16 @@ describe('investment loads', () => {
 });
 
 describe('payout account and withdrawal', () => {
-  it('saveBankAccount keeps exactly the fields sent, without an id, and gives the message', async () => {
+  it('saveBankAccount reads the account back with its id, and gives the message', async () => {
+    expect(await investment().saveBankAccount(bank)).toEqual(expect.any(String));
+    expect(state().bankAccount).toEqual({ ...bank, id: expect.any(Number) });
+  });
+
+  it('a saved account whose read-back fails is held as sent, without a toast', async () => {
+    await server.fault('/brotalia/get-bank', { kind: 'status', status: 400, count: 1 });
     expect(await investment().saveBankAccount(bank)).toEqual(expect.any(String));
     expect(state().bankAccount).toEqual(bank);
-    await investment().retrieveBankAccount();
-    expect(state().bankAccount).toEqual({ ...bank, id: expect.any(Number) });
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('a refused save keeps the old account and shows the toast', async () => {
@@ -99,13 +104,33 @@ describe('payout account and withdrawal', () => {
     expect(await investment().withdrawMoney({ amount: 25, withdrawAll: true })).toEqual(expect.any(String));
     expect(state().investmentSummary).toEqual(INITIAL_INVESTMENT_SUMMARY);
   });
+
+  it.each([
+    [
+      'a withdrawal',
+      '/brotalia/withdraw',
+      () => investment().withdrawMoney({ amount: 5, withdrawAll: false }),
+    ],
+    [
+      'an identity submission',
+      '/brotalia/save-KYC',
+      () => store.getActions().investmentVerification.submitInvestmentVerificationForm(IDENTITY_FORM),
+    ],
+  ])('%s whose reply is lost is sent once and fails', async (_what, path, run) => {
+    await server.fault(path, { kind: 'drop', count: 1 });
+    expect(await run()).toBeFalsy();
+    expect(await server.requestCount('POST', path)).toBe(1);
+  });
 });
 
 describe('identity form', () => {
   const verification = () => store.getActions().investmentVerification;
   const form = () => store.getState().investmentVerification.formData;
   const send = () =>
-    verification().submitInvestmentVerificationForm({ ...form(), birthdate: form().birthdate.toISOString() });
+    verification().submitInvestmentVerificationForm({
+      ...form(),
+      birthdate: (form().birthdate ?? new Date('1990-01-01T12:00:00Z')).toISOString(),
+    });
 
   it('setVerificationFormFields with {city} changes only the city', () => {
     const before = form();
@@ -114,8 +139,7 @@ describe('identity form', () => {
     expect(Object.keys(form())).toEqual(Object.keys(before));
   });
 
-  it('a refused submission keeps the form and shows nothing; a saved one empties it to the same birth date', async () => {
-    const birthdate = form().birthdate;
+  it('a refused submission keeps the form and shows nothing; a saved one empties it', async () => {
     verification().setVerificationFormFields({
       firstName: 'Ana',
       CURP: 'PEXA900101MDFRXN09',
@@ -126,12 +150,12 @@ describe('identity form', () => {
     expect(form().CURP).toBe('PEXA900101MDFRXN09');
     expect(Toast.show).not.toHaveBeenCalled();
 
-    // Twice in one run: each emptying gives the birth date the store was made with.
+    // Twice in one run: each emptying leaves the birth date to be chosen again.
     const { birthdate: _sent, ...filled } = IDENTITY_FORM;
     for (let round = 0; round < 2; round += 1) {
       verification().setVerificationFormFields({ ...filled, birthdate: new Date('1990-01-01') });
       expect(await send()).toBe(true);
-      expect(form()).toEqual({ ...initialVerificationForm(), birthdate });
+      expect(form()).toEqual({ ...initialVerificationForm(), birthdate: null });
     }
   });
 });
