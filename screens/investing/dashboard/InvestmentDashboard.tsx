@@ -15,7 +15,8 @@ import { formatNumber } from '../../../utils/money';
 import { HelpPopOver } from '../onboarding/HelpPopOver';
 import { DepositSheet } from './DepositSheet';
 import { InvestmentMovementCard } from './InvestmentMovementCard';
-import { SavingArticleTitleIcon, SavingCard, styles as cardStyles } from './SavingCard';
+import { SavingArticleTitleIcon } from '../../savings/hub/hubDrawings';
+import { SavingCard, styles as cardStyles } from '../../savings/hub/SavingCard';
 import { withdrawalStart } from './withdrawalWindow';
 
 type Navigation = NativeStackNavigationProp<InvestmentDashboardStackParams> &
@@ -65,41 +66,43 @@ export function InvestmentDashboard() {
   return (
     <PageLayout>
       <SavingCard>
-        <View style={styles.centred}>
-          <View style={styles.titleRow}>
-            <SavingArticleTitleIcon style={styles.icon} />
-            <Text style={cardStyles.amountSectionTitle}>Inversión total</Text>
-            <HelpPopOver
-              name="InvestmentDashboardTotal"
-              headerSize={20}
-              title="¿Cómo se calcula tu inversión total?"
-              text="Tu inversión total es el dinero que has ingresado a tu cuenta más lo que has ganado invirtiendo."
-            />
-          </View>
-          <Text style={cardStyles.amountSectionAmount} testID="investment-total">
-            {formatNumber(summary.total)}
-          </Text>
-        </View>
-        <View style={styles.columns}>
-          <View style={cardStyles.amountContainer}>
-            <Text style={cardStyles.amountSectionTitle}>Has Ingresado</Text>
-            <Text style={cardStyles.amountSectionAmount} testID="investment-invested">
-              {formatNumber(summary.invested)}
-            </Text>
-          </View>
-          <View style={cardStyles.amountContainer}>
+        <View style={styles.panel}>
+          <View style={styles.centred}>
             <View style={styles.titleRow}>
-              <Text style={cardStyles.amountSectionTitle}>Has ganado</Text>
+              <SavingArticleTitleIcon style={styles.icon} />
+              <Text style={cardStyles.amountSectionTitle}>Inversión total</Text>
               <HelpPopOver
-                name="InvestmentDashboardWon"
+                name="InvestmentDashboardTotal"
                 headerSize={20}
-                title="¿Cómo se calcula lo que has ganado?"
-                text="Es lo que has ganado invirtiendo: el rendimiento que ha generado tu dinero hasta hoy."
+                title="¿Cómo se calcula tu inversión total?"
+                text="Tu inversión total es el dinero que has ingresado a tu cuenta más lo que has ganado invirtiendo."
               />
             </View>
-            <Text style={cardStyles.amountSectionAmount} testID="investment-earned">
-              {formatNumber(summary.earned)}
+            <Text style={cardStyles.amountSectionAmount} testID="investment-total">
+              {formatNumber(summary.total)}
             </Text>
+          </View>
+          <View style={styles.columns}>
+            <View style={cardStyles.amountContainer}>
+              <Text style={cardStyles.amountSectionTitle}>Has Ingresado</Text>
+              <Text style={cardStyles.amountSectionAmount} testID="investment-invested">
+                {formatNumber(summary.invested)}
+              </Text>
+            </View>
+            <View style={cardStyles.amountContainer}>
+              <View style={styles.titleRow}>
+                <Text style={cardStyles.amountSectionTitle}>Has ganado</Text>
+                <HelpPopOver
+                  name="InvestmentDashboardWon"
+                  headerSize={20}
+                  title="¿Cómo se calcula lo que has ganado?"
+                  text="Es lo que has ganado invirtiendo: el rendimiento que ha generado tu dinero hasta hoy."
+                />
+              </View>
+              <Text style={cardStyles.amountSectionAmount} testID="investment-earned">
+                {formatNumber(summary.earned)}
+              </Text>
+            </View>
           </View>
         </View>
       </SavingCard>
@@ -150,6 +153,7 @@ export function InvestmentDashboard() {
 }
 
 const styles = StyleSheet.create({
+  panel: { padding: 24 },
   centred: { alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { marginRight: 8 },
