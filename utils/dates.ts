@@ -20,13 +20,16 @@ export function checkUTC(text: string): Date {
     if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
     return dayjs(text.split('T')[0]).toDate();
   }
-  if (/Z$/i.test(text)) return new Date(text);
+  if (endsInZ(text)) return new Date(text);
   return dayjs(text).toDate();
 }
 
+// A 'Z' or 'z' last; cheaper than a pattern for a text read per record.
+const endsInZ = (text: string) => (text.charCodeAt(text.length - 1) | 0x20) === 0x7a;
+
 // checkUTC's instant in ms, without a Date for the server's timed texts: totals read it per record.
 export function instantOf(text: string): number {
-  if (!text.endsWith(UTC_MIDNIGHT) && /Z$/i.test(text)) return Date.parse(text);
+  if (endsInZ(text) && !text.endsWith(UTC_MIDNIGHT)) return Date.parse(text);
   return checkUTC(text).getTime();
 }
 

@@ -59,19 +59,39 @@ export function isFutureDated(record: DatedRecord, now: Date): boolean {
   return now.getTime() < instantOf(record.transactionDate);
 }
 
+// Each record's instant, read once per list: the day rows and the future-dated total of one month
+// share it. A list is replaced, never changed in place, when the month reloads.
+const instantsByList = new WeakMap<readonly DatedRecord[], Float64Array>();
+
+export function instantsOf(records: readonly DatedRecord[]): Float64Array {
+  const known = instantsByList.get(records);
+  if (known && known.length === records.length) return known;
+  const instants = new Float64Array(records.length);
+  // The list comes sorted by date, so records of one day sit together and often share their text.
+  let lastText: string | null = null;
+  let last = NaN;
+  for (let index = 0; index < records.length; index++) {
+    const text = records[index].transactionDate;
+    if (text !== lastText) {
+      lastText = text;
+      last = instantOf(text);
+    }
+    instants[index] = last;
+  }
+  instantsByList.set(records, instants);
+  return instants;
+}
+
 // The to-date figure leaves out what is dated after now; the whole-month figure keeps it.
 export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: Date = new Date()): number {
   if (!showTotal) return 0;
-  // The list comes sorted by date, so records of one day sit together and often share their text.
-  let lastText: string | null = null;
-  let later = false;
-  return records.reduce((sum, record) => {
-    if (record.transactionDate !== lastText) {
-      lastText = record.transactionDate;
-      later = isFutureDated(record, now);
-    }
-    return later ? sum + record.amount : sum;
-  }, 0);
+  const instants = instantsOf(records);
+  const at = now.getTime();
+  let sum = 0;
+  for (let index = 0; index < records.length; index++) {
+    if (at < instants[index]) sum += records[index].amount;
+  }
+  return sum;
 }
 
 export type DayRow<T extends DatedRecord> =
@@ -86,26 +106,31 @@ const dayKeyOf = (day: Date) =>
 // Records under a heading per day, days in the order the list first names them, each day's
 // records in list order.
 export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
+  const instants = instantsOf(records);
   const days = new Map<string, { label: string; records: T[] }>();
-  // The list comes sorted by date, so records of one day sit together and often share their text.
-  let lastText: string | null = null;
-  let key = '';
-  for (const record of records) {
-    if (record.transactionDate !== lastText) {
-      lastText = record.transactionDate;
-      key = dayKeyOf(checkUTC(lastText));
+  // The current day's bounds in the device's time zone: a record inside them needs no new Date.
+  let start = NaN;
+  let end = NaN;
+  let group: { label: string; records: T[] } | undefined;
+  for (let index = 0; index < records.length; index++) {
+    const at = instants[index];
+    if (!(at >= start && at < end) || !group) {
+      const day = new Date(at);
+      const key = dayKeyOf(day);
+      group = days.get(key);
+      if (!group) {
+        group = { label: prettifyDayAndMonth(day), records: [] };
+        days.set(key, group);
+      }
+      start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+      end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
     }
-    const group = days.get(key) ?? {
-      label: prettifyDayAndMonth(checkUTC(record.transactionDate)),
-      records: [],
-    };
-    group.records.push(record);
-    days.set(key, group);
+    group.records.push(records[index]);
   }
   const rows: DayRow<T>[] = [];
-  for (const [key, group] of days) {
-    rows.push({ type: 'day', key: `day-${key}`, label: group.label });
-    for (const record of group.records) rows.push({ type: 'record', key: String(record.id), record });
+  for (const [key, day] of days) {
+    rows.push({ type: 'day', key: `day-${key}`, label: day.label });
+    for (const record of day.records) rows.push({ type: 'record', key: String(record.id), record });
   }
   return rows;
 }

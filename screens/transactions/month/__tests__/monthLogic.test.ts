@@ -108,6 +108,42 @@ describe('grouping a month', () => {
     expect(dayRows([])).toEqual([]);
   });
 
+  it('cuts days at local midnight to the millisecond and gathers a day named again later', () => {
+    const rows = dayRows([
+      record(1, '2024-03-10T05:59:59.999Z'), // 23:59:59.999 on the 9th in Mexico City
+      record(2, '2024-03-10T06:00:00.000Z'), // 00:00 on the 10th
+      record(3, '2024-03-11T05:59:59.999Z'), // the 10th's last moment
+      record(4, '2024-03-09T06:00:00.000Z'), // the 9th's first moment
+    ]);
+    expect(rows.map((row) => (row.type === 'day' ? row.label : row.record.id))).toEqual([
+      '09 Marzo',
+      1,
+      4,
+      '10 Marzo',
+      2,
+      3,
+    ]);
+  });
+
+  it("reads each record's date once for the day rows and the to-date figure together", () => {
+    let reads = 0;
+    const month = Array.from({ length: 40 }, (_, n) => {
+      const text = new Date(Date.UTC(2024, 2, 1 + (n % 28), 12, 0, n)).toISOString();
+      return {
+        id: n + 1,
+        amount: 1,
+        get transactionDate() {
+          reads += 1;
+          return text;
+        },
+      };
+    });
+    dayRows(month);
+    futureDatedSum(month, true, new Date('2024-03-15T00:00:00.000Z'));
+    dayRows(month);
+    expect(reads).toBe(month.length);
+  });
+
   const food: CategoryTotal = {
     id: 3,
     name: 'FOOD',
