@@ -105,14 +105,12 @@ export function groupByCategoryName(expenses: Expense[]): CategoryGroup[] {
   const groups = new Map<string, CategoryGroup>();
   for (const expense of expenses) {
     const category = categoryOf(expense);
-    const group = groups.get(category.name) ?? {
-      name: category.name,
-      hexColor: category.hexColor,
-      iconUrl: category.iconUrl,
-      total: 0,
-    };
+    let group = groups.get(category.name);
+    if (!group) {
+      group = { name: category.name, hexColor: category.hexColor, iconUrl: category.iconUrl, total: 0 };
+      groups.set(category.name, group);
+    }
     group.total += expense.amount;
-    groups.set(category.name, group);
   }
   return [...groups.values()];
 }

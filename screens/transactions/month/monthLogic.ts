@@ -59,13 +59,8 @@ export function isFutureDated(record: DatedRecord, now: Date): boolean {
   return now.getTime() < instantOf(record.transactionDate);
 }
 
-// Each record's instant, read once per list: the day rows and the future-dated total of one month
-// share it. A list is replaced, never changed in place, when the month reloads.
-const instantsByList = new WeakMap<readonly DatedRecord[], Float64Array>();
-
-export function instantsOf(records: readonly DatedRecord[]): Float64Array {
-  const known = instantsByList.get(records);
-  if (known && known.length === records.length) return known;
+// Each record's instant in ms.
+function readInstants(records: readonly DatedRecord[]): Float64Array {
   const instants = new Float64Array(records.length);
   // The list comes sorted by date, so records of one day sit together and often share their text.
   let lastText: string | null = null;
@@ -78,14 +73,18 @@ export function instantsOf(records: readonly DatedRecord[]): Float64Array {
     }
     instants[index] = last;
   }
-  instantsByList.set(records, instants);
   return instants;
 }
+
+// The instants the day rows read, kept for the to-date total of the same list: a month is drawn
+// with both, and a list is replaced, never changed in place, when it reloads.
+const instantsByList = new WeakMap<readonly DatedRecord[], Float64Array>();
 
 // The to-date figure leaves out what is dated after now; the whole-month figure keeps it.
 export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: Date = new Date()): number {
   if (!showTotal) return 0;
-  const instants = instantsOf(records);
+  const known = instantsByList.get(records);
+  const instants = known && known.length === records.length ? known : readInstants(records);
   const at = now.getTime();
   let sum = 0;
   for (let index = 0; index < records.length; index++) {
@@ -97,40 +96,64 @@ export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: 
 export type DayRow<T extends DatedRecord> =
   { type: 'day'; key: string; label: string } | { type: 'record'; key: string; record: T };
 
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-// The device's calendar day of a date, as YYYY-MM-DD; a large month keys every record with it.
+// The device's calendar day of a date, as YYYY-MM-DD: the key of its heading row.
 const dayKeyOf = (day: Date) =>
   `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 // Records under a heading per day, days in the order the list first names them, each day's
 // records in list order.
 export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
-  const instants = instantsOf(records);
-  const days = new Map<string, { label: string; records: T[] }>();
-  // The current day's bounds in the device's time zone: a record inside them needs no new Date.
+  const instants = readInstants(records);
+  instantsByList.set(records, instants);
+  // Each record's day as a number in order of first sight, and each day's count, so the rows are
+  // laid out in one array of their final length.
+  const dayOfRecord = new Int32Array(records.length);
+  const days: { key: string; label: string; count: number; start: number; end: number }[] = [];
+  // Days by their number in the device's time zone: no text is made per record.
+  const dayByNumber = new Map<number, number>();
+  // The current day's bounds: a record inside them needs no new Date.
   let start = NaN;
   let end = NaN;
-  let group: { label: string; records: T[] } | undefined;
+  let current = -1;
   for (let index = 0; index < records.length; index++) {
     const at = instants[index];
-    if (!(at >= start && at < end) || !group) {
+    if (!(at >= start && at < end) || current < 0) {
       const day = new Date(at);
-      const key = dayKeyOf(day);
-      group = days.get(key);
-      if (!group) {
-        group = { label: prettifyDayAndMonth(day), records: [] };
-        days.set(key, group);
+      const number = Math.floor((at - day.getTimezoneOffset() * MINUTE_MS) / DAY_MS);
+      current = dayByNumber.get(number) ?? -1;
+      if (current < 0) {
+        const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
+        current =
+          days.push({
+            key: dayKeyOf(day),
+            label: prettifyDayAndMonth(day),
+            count: 0,
+            start: new Date(year, month, date).getTime(),
+            end: new Date(year, month, date + 1).getTime(),
+          }) - 1;
+        dayByNumber.set(number, current);
       }
-      start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-      end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+      ({ start, end } = days[current]);
     }
-    group.records.push(records[index]);
+    dayOfRecord[index] = current;
+    days[current].count += 1;
   }
-  const rows: DayRow<T>[] = [];
-  for (const [key, day] of days) {
-    rows.push({ type: 'day', key: `day-${key}`, label: day.label });
-    for (const record of day.records) rows.push({ type: 'record', key: String(record.id), record });
+  const rows = new Array<DayRow<T>>(records.length + days.length);
+  const next = new Int32Array(days.length);
+  let at = 0;
+  days.forEach((day, index) => {
+    rows[at] = { type: 'day', key: `day-${day.key}`, label: day.label };
+    next[index] = at + 1;
+    at += day.count + 1;
+  });
+  for (let index = 0; index < records.length; index++) {
+    const record = records[index];
+    rows[next[dayOfRecord[index]]++] = { type: 'record', key: String(record.id), record };
   }
   return rows;
 }

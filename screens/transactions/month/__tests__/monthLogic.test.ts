@@ -138,10 +138,12 @@ describe('grouping a month', () => {
         },
       };
     });
-    dayRows(month);
-    futureDatedSum(month, true, new Date('2024-03-15T00:00:00.000Z'));
-    dayRows(month);
+    const rows = dayRows(month);
+    const future = futureDatedSum(month, true, new Date('2024-03-15T00:00:00.000Z'));
     expect(reads).toBe(month.length);
+    expect(rows).toHaveLength(month.length + 28);
+    // 14 March 18:00 in Mexico City: the records of the 15th to the 28th, at noon UTC, are ahead.
+    expect(future).toBe(month.filter((_, n) => n % 28 >= 14).length);
   });
 
   const food: CategoryTotal = {
