@@ -174,8 +174,8 @@ export const expensesModel: ExpensesModel = {
   setExpensesCategories: action((state, payload) => {
     state.expensesCategories = payload;
   }),
-  // One write for the three replies: each write to this model copies its state, which reads every
-  // computed value, so writes made one by one would group a new list before any screen asks.
+  // One write for the three replies: in the built app each write to this model copies its state,
+  // which reads every computed value, so writes one by one would group a list no screen asked for.
   setMonth: action((state, payload) => {
     state.expenses = payload.expenses;
     state.expensesCategory = payload.expensesCategory;
