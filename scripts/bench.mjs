@@ -728,6 +728,8 @@ async function measureGrouping() {
     const child = spawn(
       process.execPath,
       [
+        // The child collects garbage between runs (`gc()`), which node offers only with this flag.
+        '--expose-gc',
         '--import',
         'tsx',
         path.join(ROOT, 'scripts/groupingBench.ts'),

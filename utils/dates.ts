@@ -11,6 +11,9 @@ const UTC_MIDNIGHT = 'T00:00:00.000Z';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+// A 'Z' or 'z' last; cheaper than a pattern for a text read per record.
+const endsInZ = (text: string) => (text.charCodeAt(text.length - 1) | 0x20) === 0x7a;
+
 // The server stores dates without a time as midnight UTC: those mean the calendar day on the device.
 // A month's list reads every record through here, so the server's two shapes skip dayjs; they give
 // what dayjs would (a date-only text is local midnight, a text ending in Z is that instant).
@@ -20,13 +23,13 @@ export function checkUTC(text: string): Date {
     if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
     return dayjs(text.split('T')[0]).toDate();
   }
-  if (/Z$/i.test(text)) return new Date(text);
+  if (endsInZ(text)) return new Date(text);
   return dayjs(text).toDate();
 }
 
 // checkUTC's instant in ms, without a Date for the server's timed texts: totals read it per record.
 export function instantOf(text: string): number {
-  if (!text.endsWith(UTC_MIDNIGHT) && /Z$/i.test(text)) return Date.parse(text);
+  if (endsInZ(text) && !text.endsWith(UTC_MIDNIGHT)) return Date.parse(text);
   return checkUTC(text).getTime();
 }
 

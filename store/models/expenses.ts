@@ -105,17 +105,22 @@ export function groupByCategoryName(expenses: Expense[]): CategoryGroup[] {
   const groups = new Map<string, CategoryGroup>();
   for (const expense of expenses) {
     const category = categoryOf(expense);
-    const group = groups.get(category.name) ?? {
-      name: category.name,
-      hexColor: category.hexColor,
-      iconUrl: category.iconUrl,
-      total: 0,
-    };
+    let group = groups.get(category.name);
+    if (!group) {
+      group = { name: category.name, hexColor: category.hexColor, iconUrl: category.iconUrl, total: 0 };
+      groups.set(category.name, group);
+    }
     group.total += expense.amount;
-    groups.set(category.name, group);
   }
   return [...groups.values()];
 }
+
+// What a month's load keeps: the list, the totals by category and the category list.
+export type MonthReplies = {
+  expenses: ExpenseList | null;
+  expensesCategory: CategoryTotal[] | null;
+  expensesCategories: ExpenseCategory[];
+};
 
 export interface ExpensesModel {
   expenses: ExpenseList | null;
@@ -128,6 +133,7 @@ export interface ExpensesModel {
   setExpenses: Action<ExpensesModel, ExpenseList | null>;
   setExpensesCategory: Action<ExpensesModel, CategoryTotal[] | null>;
   setExpensesCategories: Action<ExpensesModel, ExpenseCategory[]>;
+  setMonth: Action<ExpensesModel, MonthReplies>;
   setActiveExpense: Action<ExpensesModel, Expense | null>;
   setLastActiveExpenseId: Action<ExpensesModel, number | null>;
   setActiveCategory: Action<ExpensesModel, CategoryTotal | null>;
@@ -168,6 +174,13 @@ export const expensesModel: ExpensesModel = {
   setExpensesCategories: action((state, payload) => {
     state.expensesCategories = payload;
   }),
+  // One write for the three replies: in the built app each write to this model copies its state,
+  // which reads every computed value, so writes one by one would group a list no screen asked for.
+  setMonth: action((state, payload) => {
+    state.expenses = payload.expenses;
+    state.expensesCategory = payload.expensesCategory;
+    state.expensesCategories = payload.expensesCategories;
+  }),
   setActiveExpense: action((state, payload) => {
     state.activeExpense = payload;
   }),
@@ -189,9 +202,11 @@ export const expensesModel: ExpensesModel = {
       ExpensesService.getExpensesCategory(range),
       ExpensesService.getExpensesCategories(),
     ]);
-    actions.setExpenses(list[0] ? null : (list[1] as ExpenseList));
-    actions.setExpensesCategory(totals[0] ? null : (totals[1] as { expenses: CategoryTotal[] }).expenses);
-    actions.setExpensesCategories(categories[0] ? [] : (categories[1] as ExpenseCategory[]));
+    actions.setMonth({
+      expenses: list[0] ? null : (list[1] as ExpenseList),
+      expensesCategory: totals[0] ? null : (totals[1] as { expenses: CategoryTotal[] }).expenses,
+      expensesCategories: categories[0] ? [] : (categories[1] as ExpenseCategory[]),
+    });
   }),
 
   addExpense: thunk(async (actions, payload) => {

@@ -64,7 +64,9 @@ export function MonthList<T extends Transaction>({
           keyExtractor={(row) => row.key}
           renderItem={renderItem}
           showsHorizontalScrollIndicator={false}
-          initialNumToRender={15}
+          // Under the header a phone shows about six rows: the first window draws those and a few
+          // more before the first paint, and the batches after it fill the rest.
+          initialNumToRender={10}
           maxToRenderPerBatch={15}
           windowSize={7}
           ListHeaderComponent={header}

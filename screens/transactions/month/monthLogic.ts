@@ -59,53 +59,101 @@ export function isFutureDated(record: DatedRecord, now: Date): boolean {
   return now.getTime() < instantOf(record.transactionDate);
 }
 
+// Each record's instant in ms.
+function readInstants(records: readonly DatedRecord[]): Float64Array {
+  const instants = new Float64Array(records.length);
+  // The list comes sorted by date, so records of one day sit together and often share their text.
+  let lastText: string | null = null;
+  let last = NaN;
+  for (let index = 0; index < records.length; index++) {
+    const text = records[index].transactionDate;
+    if (text !== lastText) {
+      lastText = text;
+      last = instantOf(text);
+    }
+    instants[index] = last;
+  }
+  return instants;
+}
+
+// The instants the day rows read, kept for the to-date total of the same list: a month is drawn
+// with both, and a list is replaced, never changed in place, when it reloads.
+const instantsByList = new WeakMap<readonly DatedRecord[], Float64Array>();
+
 // The to-date figure leaves out what is dated after now; the whole-month figure keeps it.
 export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: Date = new Date()): number {
   if (!showTotal) return 0;
-  // The list comes sorted by date, so records of one day sit together and often share their text.
-  let lastText: string | null = null;
-  let later = false;
-  return records.reduce((sum, record) => {
-    if (record.transactionDate !== lastText) {
-      lastText = record.transactionDate;
-      later = isFutureDated(record, now);
-    }
-    return later ? sum + record.amount : sum;
-  }, 0);
+  const known = instantsByList.get(records);
+  const instants = known && known.length === records.length ? known : readInstants(records);
+  const at = now.getTime();
+  let sum = 0;
+  for (let index = 0; index < records.length; index++) {
+    if (at < instants[index]) sum += records[index].amount;
+  }
+  return sum;
 }
 
 export type DayRow<T extends DatedRecord> =
   { type: 'day'; key: string; label: string } | { type: 'record'; key: string; record: T };
 
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-// The device's calendar day of a date, as YYYY-MM-DD; a large month keys every record with it.
+// The device's calendar day of a date, as YYYY-MM-DD: the key of its heading row.
 const dayKeyOf = (day: Date) =>
   `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 // Records under a heading per day, days in the order the list first names them, each day's
 // records in list order.
 export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
-  const days = new Map<string, { label: string; records: T[] }>();
-  // The list comes sorted by date, so records of one day sit together and often share their text.
-  let lastText: string | null = null;
-  let key = '';
-  for (const record of records) {
-    if (record.transactionDate !== lastText) {
-      lastText = record.transactionDate;
-      key = dayKeyOf(checkUTC(lastText));
+  const instants = readInstants(records);
+  instantsByList.set(records, instants);
+  // Each record's day as a number in order of first sight, and each day's count, so the rows are
+  // laid out in one array of their final length.
+  const dayOfRecord = new Int32Array(records.length);
+  const days: { key: string; label: string; count: number; start: number; end: number }[] = [];
+  // Days by their number in the device's time zone: no text is made per record.
+  const dayByNumber = new Map<number, number>();
+  // The current day's bounds: a record inside them needs no new Date.
+  let start = NaN;
+  let end = NaN;
+  let current = -1;
+  for (let index = 0; index < records.length; index++) {
+    const at = instants[index];
+    if (!(at >= start && at < end) || current < 0) {
+      const day = new Date(at);
+      const number = Math.floor((at - day.getTimezoneOffset() * MINUTE_MS) / DAY_MS);
+      current = dayByNumber.get(number) ?? -1;
+      if (current < 0) {
+        const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
+        current =
+          days.push({
+            key: dayKeyOf(day),
+            label: prettifyDayAndMonth(day),
+            count: 0,
+            start: new Date(year, month, date).getTime(),
+            end: new Date(year, month, date + 1).getTime(),
+          }) - 1;
+        dayByNumber.set(number, current);
+      }
+      ({ start, end } = days[current]);
     }
-    const group = days.get(key) ?? {
-      label: prettifyDayAndMonth(checkUTC(record.transactionDate)),
-      records: [],
-    };
-    group.records.push(record);
-    days.set(key, group);
+    dayOfRecord[index] = current;
+    days[current].count += 1;
   }
-  const rows: DayRow<T>[] = [];
-  for (const [key, group] of days) {
-    rows.push({ type: 'day', key: `day-${key}`, label: group.label });
-    for (const record of group.records) rows.push({ type: 'record', key: String(record.id), record });
+  const rows = new Array<DayRow<T>>(records.length + days.length);
+  const next = new Int32Array(days.length);
+  let at = 0;
+  days.forEach((day, index) => {
+    rows[at] = { type: 'day', key: `day-${day.key}`, label: day.label };
+    next[index] = at + 1;
+    at += day.count + 1;
+  });
+  for (let index = 0; index < records.length; index++) {
+    const record = records[index];
+    rows[next[dayOfRecord[index]]++] = { type: 'record', key: String(record.id), record };
   }
   return rows;
 }

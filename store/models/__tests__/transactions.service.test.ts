@@ -197,6 +197,21 @@ describe('expenses', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('load hands the screens its three replies as one change', async () => {
+    actions().expenses.clear();
+    let last = state().expenses;
+    const seen: StoreState['expenses'][] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (last !== state().expenses) seen.push((last = state().expenses));
+    });
+    await actions().expenses.load(range);
+    unsubscribe();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].expenses?.expenses).toHaveLength(2);
+    expect(seen[0].expensesCategory).toHaveLength(2);
+    expect(seen[0].expensesCategories).toHaveLength(10);
+  });
+
   it('deleteExpense removes the record and reports it', async () => {
     const [, created] = await actions().expenses.addExpense({ ...expense, slug: 'Borrar' });
     expect(await actions().expenses.deleteExpense({ expenseId: created!.id, deleteFuture: false })).toBe(

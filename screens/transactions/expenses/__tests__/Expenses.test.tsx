@@ -119,6 +119,19 @@ describe('the month list', () => {
     expect(mounted).toBeLessThan(200);
   });
 
+  it("draws a phone screen's rows first and leaves the rest of a large month to later batches", async () => {
+    monthReply = () =>
+      Array.from({ length: 3000 }, (_, i) =>
+        expense({ id: i + 1, slug: `gasto-${i}`, transactionDate: '2024-03-05T18:00:00.000Z' }),
+      );
+    await draw({ params: { date: '2024-03-10T00:00:00.000Z' } });
+    await screen.findByTestId('gasto-0');
+    // The day's heading and nine rows: more than the six a phone shows under the header.
+    expect(screen.queryAllByTestId(/^gasto-/).map((row) => row.props.testID)).toEqual(
+      Array.from({ length: 9 }, (_, i) => `gasto-${i}`),
+    );
+  });
+
   it('reloads the month shown after a failed delete, shows the error and lowers the overlay', async () => {
     monthReply = ({ startDate }) =>
       startDate.getMonth() === 1

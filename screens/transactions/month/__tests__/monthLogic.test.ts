@@ -108,6 +108,44 @@ describe('grouping a month', () => {
     expect(dayRows([])).toEqual([]);
   });
 
+  it('cuts days at local midnight to the millisecond and gathers a day named again later', () => {
+    const rows = dayRows([
+      record(1, '2024-03-10T05:59:59.999Z'), // 23:59:59.999 on the 9th in Mexico City
+      record(2, '2024-03-10T06:00:00.000Z'), // 00:00 on the 10th
+      record(3, '2024-03-11T05:59:59.999Z'), // the 10th's last moment
+      record(4, '2024-03-09T06:00:00.000Z'), // the 9th's first moment
+    ]);
+    expect(rows.map((row) => (row.type === 'day' ? row.label : row.record.id))).toEqual([
+      '09 Marzo',
+      1,
+      4,
+      '10 Marzo',
+      2,
+      3,
+    ]);
+  });
+
+  it("reads each record's date once for the day rows and the to-date figure together", () => {
+    let reads = 0;
+    const month = Array.from({ length: 40 }, (_, n) => {
+      const text = new Date(Date.UTC(2024, 2, 1 + (n % 28), 12, 0, n)).toISOString();
+      return {
+        id: n + 1,
+        amount: 1,
+        get transactionDate() {
+          reads += 1;
+          return text;
+        },
+      };
+    });
+    const rows = dayRows(month);
+    const future = futureDatedSum(month, true, new Date('2024-03-15T00:00:00.000Z'));
+    expect(reads).toBe(month.length);
+    expect(rows).toHaveLength(month.length + 28);
+    // 14 March 18:00 in Mexico City: the records of the 15th to the 28th, at noon UTC, are ahead.
+    expect(future).toBe(month.filter((_, n) => n % 28 >= 14).length);
+  });
+
   const food: CategoryTotal = {
     id: 3,
     name: 'FOOD',
