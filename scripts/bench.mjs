@@ -506,18 +506,21 @@ export const ratioOf = (numerator, denominator) =>
   numerator && denominator && denominator.median > 0 ? numerator.median / denominator.median : null;
 
 // Runs before the page's scripts: when each of the month's replies came in (resource timing sees
-// XHRs too), and when the last click landed.
+// XHRs too), and when the last click landed. The replies are read from the timeline when asked,
+// not from an observer, whose callback can come a frame or more after the rows are drawn.
 function watchMonth(session) {
   localStorage.setItem('token', session.token);
   const { token: _token, ...user } = session;
   localStorage.setItem('user', JSON.stringify(user));
   const bench = (window.__bench = { replies: {}, clickedAt: null });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+  performance.setResourceTimingBufferSize(10000);
+  bench.readReplies = () => {
+    for (const entry of performance.getEntriesByType('resource')) {
       const match = /\/expense\/(get-expenses(?:-category)?)$/.exec(new URL(entry.name).pathname);
       if (match) bench.replies[match[1]] = entry.responseEnd;
     }
-  }).observe({ type: 'resource', buffered: true });
+    return bench.replies;
+  };
   document.addEventListener('click', () => (bench.clickedAt = performance.now()), true);
 }
 
@@ -574,7 +577,7 @@ async function monthLoad(browser, url, session) {
       ([waitSource, options]) => {
         const wait = new Function(`return (${waitSource})`)();
         const replied = () => {
-          const { replies } = window.__bench;
+          const replies = window.__bench.readReplies();
           const both = [replies['get-expenses'], replies['get-expenses-category']];
           return both.every((at) => at !== undefined) ? Math.max(...both) : null;
         };
