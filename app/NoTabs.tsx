@@ -6,7 +6,6 @@ import { COLORS } from '../theme/colors';
 import { FULL_SCREENS } from './fullScreens';
 import { getHeaderOptions } from './getHeaderOptions';
 import { Loader } from './Loader';
-import { placeholder } from './placeholders';
 import type { NoTabsParams, SessionRoutesParams } from './routeParams';
 import { FULL_SCREEN_ROUTES, FullScreenRoute, KeyRoute } from './routes';
 
@@ -33,9 +32,7 @@ const KEY_ROUTES: Record<KeyRoute, (inner: InnerHandle) => void> = {
   Savings: (inner) => inner.navigate('SavingStack', { screen: 'Savings' }, { pop: true }),
 };
 
-const SCREENS = Object.fromEntries(
-  FULL_SCREEN_ROUTES.map((route) => [route.name, FULL_SCREENS[route.name] ?? placeholder(route.name)]),
-);
+const SCREENS = Object.fromEntries(FULL_SCREEN_ROUTES.map((route) => [route.name, FULL_SCREENS[route.name]]));
 
 type Handle = { goBack: () => void };
 

@@ -32,8 +32,8 @@ import { InvestmentOnboardingStack } from '../screens/investing/onboarding/Inves
 import { InvestmentDashboardStack } from '../screens/investing/dashboard/InvestmentDashboardStack';
 import type { NoTabsParams } from './routeParams';
 
-// The screen of each full-screen route; a route missing here still opens its placeholder.
-export const FULL_SCREENS: Partial<Record<keyof NoTabsParams, ComponentType<any>>> = {
+// The screen of each full-screen route: the type makes every route have one.
+export const FULL_SCREENS: Record<keyof NoTabsParams, ComponentType<any>> = {
   InviteAFriend,
   OnboardingStack,
   InvoicesStack,

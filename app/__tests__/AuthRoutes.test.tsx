@@ -13,7 +13,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 const mockStorageNow: { read?: (key: string) => string | null } = {};
 // The routes are under test here; the home screen's own loads and redirects are tested beside it.
 jest.mock('../../screens/home/Dashboard', () => ({
-  Dashboard: jest.requireActual('../placeholders').placeholder('Home'),
+  Dashboard: jest.requireActual('../testing/stubScreen').stubScreen('Home'),
 }));
 jest.mock('../../platform/storageNow', () => ({
   get readStorageNow() {

@@ -19,20 +19,20 @@ import type { NoTabsParams } from '../routeParams';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 // The tab's own screen loads and may redirect; these cases are about the navigators around it.
 jest.mock('../../screens/home/Dashboard', () => ({
-  Dashboard: jest.requireActual('../placeholders').placeholder('Home'),
+  Dashboard: jest.requireActual('../testing/stubScreen').stubScreen('Home'),
 }));
 jest.mock('../../screens/transactions/expenses/Expenses', () => ({
-  Expenses: jest.requireActual('../placeholders').placeholder('Expenses'),
+  Expenses: jest.requireActual('../testing/stubScreen').stubScreen('Expenses'),
 }));
 // The routes are under test here, not the screens that have landed on them.
 jest.mock('../../screens/transactions/expenseForm/ExpenseForm', () => ({
-  ExpenseForm: jest.requireActual('../placeholders').placeholder('ExpenseForm'),
+  ExpenseForm: jest.requireActual('../testing/stubScreen').stubScreen('ExpenseForm'),
 }));
 jest.mock('../../screens/savings/rewards/DetailRewards', () => ({
-  DetailRewards: jest.requireActual('../placeholders').placeholder('DetailRewards'),
+  DetailRewards: jest.requireActual('../testing/stubScreen').stubScreen('DetailRewards'),
 }));
 jest.mock('../../screens/home/budget/SelectBudgetCategories', () => ({
-  SelectBudgetCategories: jest.requireActual('../placeholders').placeholder('SelectBudgetCategories'),
+  SelectBudgetCategories: jest.requireActual('../testing/stubScreen').stubScreen('SelectBudgetCategories'),
 }));
 jest.mock('../../platform/links', () => ({
   launchLink: jest.fn(async () => null),
@@ -154,7 +154,7 @@ describe('tabs', () => {
 
   it('unmounts a tab when another is chosen, not when a full-screen flow covers it', async () => {
     await openApp({ link: 'pavra://expenses' });
-    expect(screen.getByTestId('placeholder-Expenses')).toBeTruthy();
+    expect(screen.getByTestId('stub-Expenses')).toBeTruthy();
     await act(async () =>
       navigationRef.navigate('SessionRoutes', {
         screen: 'NoTabs',
@@ -162,11 +162,11 @@ describe('tabs', () => {
       }),
     );
     // Covered, so hidden from the screen reader, but still mounted.
-    expect(screen.getByTestId('placeholder-Expenses', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('placeholder-ExpenseForm')).toBeTruthy();
+    expect(screen.getByTestId('stub-Expenses', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('stub-ExpenseForm')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('back-btn'));
     await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
-    expect(screen.queryByTestId('placeholder-Expenses', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('stub-Expenses', { includeHiddenElements: true })).toBeNull();
     expect(await screen.findByTestId('profileScrollView')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { StoreProvider } from 'easy-peasy';
 
-import { placeholder } from '../../../app/placeholders';
+import { stubScreen } from '../../../app/testing/stubScreen';
 import { SavingsService } from '../../../services/SavingsService';
 import { initialState, store } from '../../../store';
 import { goalPlan, type SavingGoal } from '../../../store/models/savings';
@@ -65,7 +65,7 @@ async function openAt(...places: object[]) {
     <StoreProvider store={store}>
       <NavigationContainer ref={ref}>
         <Session.Navigator screenOptions={{ headerShown: false }}>
-          <Session.Screen name="PavraTabs" component={placeholder('Home')} />
+          <Session.Screen name="PavraTabs" component={stubScreen('Home')} />
           <Session.Screen name="NoTabs" component={NoTabs} />
         </Session.Navigator>
       </NavigationContainer>

@@ -13,7 +13,7 @@ import { HIDE_LOADER_AFTER_MS } from '../Presentation';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 // These cases end on the tab bar; the home screen's own loads are tested with it.
 jest.mock('../../../home/Dashboard', () => ({
-  Dashboard: jest.requireActual('../../../../app/placeholders').placeholder('Home'),
+  Dashboard: jest.requireActual('../../../../app/testing/stubScreen').stubScreen('Home'),
 }));
 jest.mock('../../../../platform/links', () => ({
   launchLink: jest.fn(async () => null),

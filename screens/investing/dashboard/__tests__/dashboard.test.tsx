@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
-import { placeholder } from '../../../../app/placeholders';
+import { stubScreen } from '../../../../app/testing/stubScreen';
 import { InvestmentService } from '../../../../services/InvestmentService';
 import { initialState, store } from '../../../../store';
 import {
@@ -74,7 +74,7 @@ function serve({
 }
 
 async function openDashboard() {
-  const wrap = (name: string) => [name, placeholder(name)] as [string, ComponentType];
+  const wrap = (name: string) => [name, stubScreen(name)] as [string, ComponentType];
   await render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoreProvider store={store}>

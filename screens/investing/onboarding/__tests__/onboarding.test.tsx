@@ -6,7 +6,7 @@ import { StoreProvider } from 'easy-peasy';
 import { BackHandler, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { placeholder } from '../../../../app/placeholders';
+import { stubScreen } from '../../../../app/testing/stubScreen';
 import { InvestmentService } from '../../../../services/InvestmentService';
 import { initialState, store } from '../../../../store';
 import { INITIAL_INVESTMENT_SUMMARY } from '../../../../store/models/investment';
@@ -40,10 +40,10 @@ async function openApp(extra: [string, React.ComponentType<any>][] = []) {
                       name="InvestmentOnboarding"
                       component={InvestmentOnboardingStack as React.ComponentType<any>}
                     />
-                    <Stack.Screen name="SavingStack" component={placeholder('SavingStack')} />
+                    <Stack.Screen name="SavingStack" component={stubScreen('SavingStack')} />
                     <Stack.Screen
                       name="InvestmentDashboardStack"
-                      component={placeholder('InvestmentDashboardStack')}
+                      component={stubScreen('InvestmentDashboardStack')}
                     />
                     {extra.map(([name, component]) => (
                       <Stack.Screen key={name} name={name} component={component} />

@@ -6,7 +6,7 @@ import { StoreProvider } from 'easy-peasy';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { placeholder } from '../../../../app/placeholders';
+import { stubScreen } from '../../../../app/testing/stubScreen';
 import { OptionsSelector } from '../../../../components/OptionsSelector';
 import { InvestorProfileService } from '../../../../services/InvestorProfileService';
 import { initialState, store } from '../../../../store';
@@ -53,18 +53,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('welcome', () => {
   it.each([
-    ['created', 'placeholder-ProfileInvestorStep1', reply({ id: 12 }), 12, []],
+    ['created', 'stub-ProfileInvestorStep1', reply({ id: 12 }), 12, []],
     ['failed', 'start-btn', failure(), '', [ERROR]],
   ])('a %s profile shows %s', async (_outcome, shown, result, id, shownToasts) => {
     jest.spyOn(InvestorProfileService, 'createInvestorProfile').mockResolvedValue(result);
     await openStack([
       ['ProfileInvestorWelcome', ProfileInvestorWelcome],
-      ['ProfileInvestorStep1', placeholder('ProfileInvestorStep1')],
+      ['ProfileInvestorStep1', stubScreen('ProfileInvestorStep1')],
     ]);
     await fireEvent.press(screen.getByTestId('start-btn'));
     await waitFor(() => expect(store.getState().loader.isLoading).toBe(false));
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
-    if (shown === 'start-btn') expect(screen.queryByTestId('placeholder-ProfileInvestorStep1')).toBeNull();
+    if (shown === 'start-btn') expect(screen.queryByTestId('stub-ProfileInvestorStep1')).toBeNull();
     expect(store.getState().user.investorProfileId).toBe(id);
     expect(store.getState().loader.isLoading).toBe(false);
     expect(toasts()).toEqual(shownToasts);
@@ -82,7 +82,7 @@ describe('personal data', () => {
     jest.spyOn(InvestorProfileService, 'getInvestorProfile').mockResolvedValue(failure());
     await openStack([
       ['ProfileInvestorStep1', ProfileInvestorStep1],
-      ['ProfileInvestorStep2', placeholder('ProfileInvestorStep2')],
+      ['ProfileInvestorStep2', stubScreen('ProfileInvestorStep2')],
     ]);
   });
 
@@ -113,7 +113,7 @@ describe('personal data', () => {
     expect(update.mock.calls).toEqual([
       [{ fullname: 'Ana López', birthdate: '2026-12-03T18:00:00.000Z', gender: 'female' }],
     ]);
-    expect(await screen.findByTestId('placeholder-ProfileInvestorStep2')).toBeOnTheScreen();
+    expect(await screen.findByTestId('stub-ProfileInvestorStep2')).toBeOnTheScreen();
     expect(store.getState().user.data).toMatchObject({
       firstName: 'Ana López',
       lastName: '',
@@ -154,7 +154,7 @@ describe('personal data', () => {
     await fireEvent.press(button());
     await fireEvent.press(button());
     expect(update).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('placeholder-ProfileInvestorStep2')).toBeNull();
+    expect(screen.queryByTestId('stub-ProfileInvestorStep2')).toBeNull();
     expect(screen.getByTestId('name-input').props.value).toBe('Ana');
     expect(store.getState().user.data.firstName).toBe('');
     expect(toasts()).toEqual([]);
@@ -167,7 +167,7 @@ describe('question step', () => {
     const save = jest.spyOn(InvestorProfileService, 'saveProfileStep').mockResolvedValue(reply({}));
     await openStack([
       ['ProfileInvestorStep3', QuestionStep],
-      ['ProfileInvestorStep4', placeholder('ProfileInvestorStep4')],
+      ['ProfileInvestorStep4', stubScreen('ProfileInvestorStep4')],
     ]);
     expect(screen.getByText('Cuéntanos... 🤓')).toBeOnTheScreen();
     expect(screen.getByTestId('btn')).toBeDisabled();
@@ -175,7 +175,7 @@ describe('question step', () => {
     expect(screen.getByTestId('btn')).toBeEnabled();
     await fireEvent.press(screen.getByTestId('btn'));
     expect(save.mock.calls).toEqual([[{ response: 'no', step: 'invest-before', investProfileId: 41 }]]);
-    expect(await screen.findByTestId('placeholder-ProfileInvestorStep4')).toBeOnTheScreen();
+    expect(await screen.findByTestId('stub-ProfileInvestorStep4')).toBeOnTheScreen();
   });
 
   it('the option list keeps the last tapped card and reports every tap, also on the chosen card', async () => {
@@ -213,7 +213,7 @@ describe('result', () => {
     jest.spyOn(InvestorProfileService, 'getInvestorProfile').mockResolvedValue(reply({ profile, score: 9 }));
     await openStack([
       ['ProfileInvestorResult', ProfileInvestorResult],
-      ['PavraTabs', placeholder('PavraTabs')],
+      ['PavraTabs', stubScreen('PavraTabs')],
     ]);
     expect(await screen.findByText('Y tu perfil es... 🥁')).toBeOnTheScreen();
     expect(JSON.stringify(screen.getByTestId('result-picture').props.source)).toContain(
@@ -233,18 +233,18 @@ describe('result', () => {
       .mockResolvedValue(reply({ profile: 'moderado', score: 9 }));
     await openStack([
       ['ProfileInvestorResult', ProfileInvestorResult],
-      ['PavraTabs', placeholder('PavraTabs')],
+      ['PavraTabs', stubScreen('PavraTabs')],
     ]);
     await act(() => store.getActions().user.setInvestorProfile({ profile: 'arriesgado', score: 15 }));
     expect(screen.getByTestId('result-profile')).toHaveTextContent('Arriesgado');
     await fireEvent.press(screen.getByTestId('btn'));
-    expect(await screen.findByTestId('placeholder-PavraTabs')).toBeOnTheScreen();
+    expect(await screen.findByTestId('stub-PavraTabs')).toBeOnTheScreen();
   });
 
   it('a result that cannot be fetched shows the error toast and a way back, not an empty page', async () => {
     jest.spyOn(InvestorProfileService, 'getInvestorProfile').mockResolvedValue(failure());
     await openStack([
-      ['ProfileInvestorStep7', placeholder('ProfileInvestorStep7')],
+      ['ProfileInvestorStep7', stubScreen('ProfileInvestorStep7')],
       ['ProfileInvestorResult', ProfileInvestorResult],
     ]);
     await act(async () => navigation.navigate('ProfileInvestorResult'));

@@ -6,7 +6,7 @@ import { StoreProvider } from 'easy-peasy';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { placeholder } from '../../../../app/placeholders';
+import { stubScreen } from '../../../../app/testing/stubScreen';
 import { InvestorProfileService } from '../../../../services/InvestorProfileService';
 import { initialState, store } from '../../../../store';
 import { WaitList } from '../WaitList';
@@ -27,7 +27,7 @@ async function openWaitList() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="WaitListModal" component={WaitList as ComponentType} />
-          <Stack.Screen name="PavraTabs" component={placeholder('PavraTabs')} />
+          <Stack.Screen name="PavraTabs" component={stubScreen('PavraTabs')} />
         </Stack.Navigator>
       </NavigationContainer>
     </StoreProvider>,
@@ -56,7 +56,7 @@ describe('WaitList', () => {
       screen.getByText('en la lista de espera para descubrir la nueva sección de inversiones.'),
     ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('btn'));
-    expect(await screen.findByTestId('placeholder-PavraTabs')).toBeOnTheScreen();
+    expect(await screen.findByTestId('stub-PavraTabs')).toBeOnTheScreen();
   });
 
   it('a failed request logs an error line and leaves the page empty, without a toast', async () => {
