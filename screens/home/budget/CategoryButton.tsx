@@ -6,7 +6,7 @@ import type { BudgetSelection } from '../../../store/models/budget';
 import { CategoryType } from '../../../store/models/expenses';
 import { COLORS, FONT_SIZES } from '../../../theme';
 import { categoryLabel } from './budgetLogic';
-import { CategoryIcon } from './CategoryIcon';
+import { Icon } from './CategoryIcon';
 
 export type CategoryButtonProps = {
   category: Omit<BudgetSelection, 'amount'>;
@@ -26,7 +26,7 @@ function Chip({ category, index, isCategorySelected, selectCategory }: CategoryB
       style={[styles.chip, { backgroundColor: isCategorySelected ? COLORS.tertiary : COLORS.gray88 }]}
     >
       {category.iconUrl ? (
-        <CategoryIcon
+        <Icon
           uri={category.iconUrl}
           isCustom={category.categoryType === CategoryType.CUSTOM_CATEGORY}
           color={color}

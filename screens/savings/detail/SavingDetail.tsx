@@ -38,6 +38,11 @@ const NO_CONTRIBUTIONS: Contribution[] = [];
 // The month picked on the chart belongs to the goal it was picked on: a reloaded goal clears it.
 type Picked = { goal: ActiveSaving | null; bar: Bar | null };
 
+const drawGraph = (contributions: Parameters<typeof monthBars>[0]) => ({
+  bars: monthBars(contributions),
+  whole: wholeGoal(contributions),
+});
+
 export function SavingDetail() {
   const navigation = useNavigation<SavingsNavigation>();
   const analytics = useProductAnalytics();
@@ -57,8 +62,8 @@ export function SavingDetail() {
   }, []);
 
   const contributions = goal?.contributions ?? NO_CONTRIBUTIONS;
-  const bars = useMemo(() => monthBars(contributions), [contributions]);
-  const whole = useMemo(() => wholeGoal(contributions), [contributions]);
+  // The bars and the whole-goal selection, rebuilt whenever the goal's contributions change.
+  const { bars, whole } = useMemo(() => drawGraph(contributions), [contributions]);
   const [picked, setPicked] = useState<Picked>({ goal, bar: null });
   const selection = (picked.goal === goal ? picked.bar : null) ?? whole;
   const monthly = useMemo(
