@@ -19,6 +19,10 @@ type Fault = {
 export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) {
   const counts = new Map<string, number>();
   const faults = new Map<string, Fault>();
+  // The user a test hook acts for, named by the session token the test holds.
+  const sessionOf = (token: string) =>
+    app.db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(digest(token)) as
+      { user_id: number } | undefined;
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -89,9 +93,7 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
     },
     async (request, reply) => {
       const { db } = app;
-      const session = db
-        .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
-        .get(digest(request.body.token)) as { user_id: number } | undefined;
+      const session = sessionOf(request.body.token);
       if (!session) return reply.code(401).send({ message: 'Unknown session' });
       const categories = (
         db.prepare('SELECT id FROM expense_categories ORDER BY id').all() as { id: number }[]
@@ -143,9 +145,7 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
     },
     async (request, reply) => {
       const { db } = app;
-      const session = db
-        .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
-        .get(digest(request.body.token)) as { user_id: number } | undefined;
+      const session = sessionOf(request.body.token);
       if (!session) return reply.code(401).send({ message: 'Unknown session' });
       ensureChallengeTables(db);
       const { awards } = db
@@ -179,9 +179,7 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
       },
     },
     async (request, reply) => {
-      const session = app.db
-        .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
-        .get(digest(request.body.token)) as { user_id: number } | undefined;
+      const session = sessionOf(request.body.token);
       if (!session) return reply.code(401).send({ message: 'Unknown session' });
       recordInvestmentMovement(app.db, session.user_id, request.body.type, request.body.amount);
       return { ok: true };
