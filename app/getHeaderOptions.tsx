@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable } from 'react-native';
 
-import { GlyphIcon } from '../components/icons/GlyphIcon';
+import { BackChevron } from '../components/BackChevron';
 import { COLORS } from '../theme/colors';
 
 // The route names the chevron may go to are those of the navigator it acts on.
@@ -24,15 +23,7 @@ export function getHeaderOptions<Key extends string = never>({
 }: HeaderOptionsInput<Key>): NativeStackNavigationOptions {
   return {
     headerLeft: () => (
-      <Pressable
-        testID="back-btn"
-        accessibilityRole="button"
-        accessibilityLabel="Regresar"
-        hitSlop={8}
-        onPress={() => (key ? navigation.navigate(key) : navigation.goBack())}
-      >
-        <GlyphIcon name="chevron-left" size={35} color={color} />
-      </Pressable>
+      <BackChevron color={color} onPress={() => (key ? navigation.navigate(key) : navigation.goBack())} />
     ),
     headerTitle: '',
     headerStyle: { backgroundColor },

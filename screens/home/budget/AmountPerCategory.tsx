@@ -7,7 +7,7 @@ import { resetRootTo } from '../../../app/navigationRef';
 import type { NoTabsParams } from '../../../app/routeParams';
 import { AuthButton } from '../../../components/AuthButton';
 import { Divider } from '../../../components/Divider';
-import { GlyphIcon } from '../../../components/icons/GlyphIcon';
+import { BackChevron } from '../../../components/BackChevron';
 import { Text } from '../../../components/Text';
 import { TextButton } from '../../../components/TextButton';
 import { settings } from '../../../config/settings';
@@ -63,16 +63,7 @@ export function AmountPerCategory({ navigation, route }: Props) {
     <View style={styles.page}>
       <StatusBar style="dark" />
       <ScrollView bounces={false} automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
-        <Pressable
-          testID="back-btn"
-          accessibilityRole="button"
-          accessibilityLabel="Regresar"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <GlyphIcon name="chevron-left" size={35} color={COLORS.text1} />
-        </Pressable>
+        <BackChevron onPress={() => navigation.goBack()} style={styles.back} />
         <View style={styles.body}>
           <Text style={styles.heading}>¿Qué cantidad máxima quieres gastar en cada categoría?</Text>
           <View style={styles.totalRow}>

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NoTabsParams } from '../../../app/routeParams';
 import { AuthButton } from '../../../components/AuthButton';
 import { AddSquareSymbolSvg } from '../../../components/icons/AddSquareSymbolSvg';
-import { GlyphIcon } from '../../../components/icons/GlyphIcon';
+import { BackChevron } from '../../../components/BackChevron';
 import { Text } from '../../../components/Text';
 import { CustomCategoriesService } from '../../../services/CustomCategoriesService';
 import { ExpensesService } from '../../../services/ExpensesService';
@@ -105,16 +105,7 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
     <View style={styles.page}>
       <StatusBar style="dark" />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <Pressable
-          testID="back-btn"
-          accessibilityRole="button"
-          accessibilityLabel="Regresar"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <GlyphIcon name="chevron-left" size={35} color={COLORS.text1} />
-        </Pressable>
+        <BackChevron onPress={() => navigation.goBack()} style={styles.back} />
         <View style={styles.body}>
           <Text style={styles.heading}>Crea tu presupuesto mensual</Text>
           <Text style={styles.hint}>

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { GlyphIcon } from '../../../components/icons/GlyphIcon';
+import { BackChevron } from '../../../components/BackChevron';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { BasicText, Text } from '../../../components/Text';
 import { confirm } from '../../../platform/confirmDialog';
@@ -117,15 +117,7 @@ export function SavingDetail() {
   const header = (
     <View>
       <View style={styles.topRow}>
-        <Pressable
-          testID="back-btn"
-          accessibilityRole="button"
-          accessibilityLabel="Regresar"
-          hitSlop={8}
-          onPress={() => go(navigation, detailBackPlace(flags), { pop: true })}
-        >
-          <GlyphIcon name="chevron-left" size={30} color={COLORS.text1} />
-        </Pressable>
+        <BackChevron size={30} onPress={() => go(navigation, detailBackPlace(flags), { pop: true })} />
         {/* Opened without a goal (a link naming the route), there is nothing to add money to. */}
         {goal ? (
           <Pressable
