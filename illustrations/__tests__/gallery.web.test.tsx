@@ -8,6 +8,20 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 
+// The raster pictures point at their PNG files; the gallery's page gets each file inline.
+jest.mock('expo-asset', () => {
+  const files = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const where = jest.requireActual<typeof import('node:path')>('node:path');
+  const folder = where.join(__dirname, '../../assets/images/illustrations');
+  return {
+    Asset: {
+      fromModule: (file: { testUri: string }) => ({
+        uri: `data:image/png;base64,${files.readFileSync(where.join(folder, where.basename(file.testUri))).toString('base64')}`,
+      }),
+    },
+  };
+});
+
 // A phone-sized window, set before the pictures load: they read it once.
 const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
 (Dimensions as unknown as { set(d: object): void }).set({ window: phone, screen: phone });
