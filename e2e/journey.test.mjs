@@ -66,6 +66,8 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   const { page, url } = app;
   const now = new Date();
   const goalDay = new Date(now.getFullYear(), now.getMonth() + 13, 15);
+  const scanned = receiptDay(now);
+  const thisMonth = scanned.getMonth() === now.getMonth() && scanned.getFullYear() === now.getFullYear();
 
   // Sign-up by e-mail from the welcome screen.
   await page.goto(url);
@@ -159,6 +161,9 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await screenshot(page, 'journey-scanned-form');
   await visible(page, 'btn').click();
   await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+  // Listed once saved, when the receipt's day falls in the month on display.
+  if (thisMonth) await visible(page, '🌮 Tacos El Güero').waitFor({ timeout: 15000 });
+  else await visible(page, 'name-input').waitFor({ state: 'detached', timeout: 15000 });
   await screenshot(page, 'journey-expenses');
 
   // A savings goal with the wizard, from the home's savings card.
@@ -261,6 +266,7 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await visible(page, 'btn').click();
   await visible(page, 'dashboard-greeting').waitFor();
   await text(page, ' Moderado').waitFor();
+  assert.equal(await visible(page, 'dashboard-greeting').innerText(), '¡Hola, Ana María López!');
 
   // The assistant: a suggested question goes to the chat, and a streamed answer opens.
   await visible(page, 'nubo-btn').click();
@@ -339,18 +345,21 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await visible(page, 'close-btn').click();
   await visible(page, 'confirmDialogConfirm').click();
   await text(page, '¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+  await screenshot(page, 'journey-signed-out');
   await visible(page, 'email-input').fill(email);
   await visible(page, 'password-input').fill(password);
   await visible(page, 'login-btn').click();
   await visible(page, 'dashboard-greeting').waitFor({ timeout: 20000 });
   await visible(page, 'month-summary-label').waitFor();
-  const scanned = receiptDay(now);
-  const thisMonth = scanned.getMonth() === now.getMonth() && scanned.getFullYear() === now.getFullYear();
   assert.equal(await visible(page, 'month-summary-incomes').innerText(), '$15,000.50');
   assert.equal(
     await visible(page, 'month-summary-expenses').innerText(),
     thisMonth ? '-$355.50' : '-$250.50',
   );
+  if (thisMonth) assert.equal(await visible(page, 'remaining-amount').innerText(), '$14,645.00');
+  await text(page, 'COP').waitFor();
+  await text(page, '310 Puntos').waitFor();
+  await text(page, ' Moderado').waitFor();
   await screenshot(page, 'journey-home-again');
 
   // The stand-in's records.
