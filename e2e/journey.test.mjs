@@ -297,7 +297,14 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 10000 });
   await text(page, question).waitFor({ timeout: 15000 });
   await visible(page, 'understood-btn').waitFor({ timeout: 20000 });
-  assert.match(await visible(page, 'answer-text').innerText(), /^Hola, soy Nubo\./);
+  const answer = await visible(page, 'answer-text').innerText();
+  assert.match(answer, /^Hola, soy Nubo\./);
+  // The answer reads this month's expenses.
+  const month = now.toLocaleString('es-MX', { month: 'long' });
+  assert.ok(answer.includes(`${month}: ${thisMonth ? '$355.50' : '$250.50'}`), answer);
+  await page.locator('[data-testid="nubo-alert"]').waitFor({ state: 'hidden' });
+  await visible(page, 'answer-chart').waitFor();
+  await page.waitForTimeout(2100); // the bars grow
   await screenshot(page, 'journey-streamed-answer');
   await visible(page, 'understood-btn').click();
   await visible(page, 'questionInput').waitFor();
