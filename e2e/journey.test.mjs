@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { api, awardPoints, keepReactRoot, queueAlerts, screenshot, startApp } from './harness.mjs';
+import {
+  api,
+  awardPoints,
+  keepReactRoot,
+  queueAlerts,
+  receiptDay,
+  screenshot,
+  startApp,
+} from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -48,13 +56,6 @@ async function typeBudget(page, index, digits) {
 async function closeRewardSheet(page, challenge) {
   await page.getByText(challenge).waitFor({ timeout: 15000 });
   await page.getByText('A seguir adelante').click();
-}
-
-// "12/06/2026" on the stand-in's receipt, read day first and month first; the closer one wins.
-function receiptDay(now = new Date()) {
-  const readings = [new Date(2026, 5, 12), new Date(2026, 11, 6)];
-  const days = (date) => Math.abs(Math.trunc((date - now) / 86400000));
-  return days(readings[0]) < days(readings[1]) ? readings[0] : readings[1];
 }
 
 const email = `recorrido${Date.now()}@pavra.test`;
