@@ -205,3 +205,11 @@ export const callStore = (page, model, action, payload) =>
   );
 
 export const queueAlerts = (page, alerts) => callStore(page, 'alerts', 'setAlerts', alerts);
+
+// The day of the stand-in's receipt, "12/06/2026", read day first and month first: the reading
+// closer to `now` wins, as the scanner picks it.
+export function receiptDay(now = new Date()) {
+  const readings = [new Date(2026, 5, 12), new Date(2026, 11, 6)];
+  const days = (date) => Math.abs(Math.trunc((date - now) / 86400000));
+  return days(readings[0]) < days(readings[1]) ? readings[0] : readings[1];
+}

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRunOnSignIn, api, fault, requestCounts, screenshot, startApp } from './harness.mjs';
+import {
+  answerFirstRunOnSignIn,
+  api,
+  fault,
+  receiptDay,
+  requestCounts,
+  screenshot,
+  startApp,
+} from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -18,13 +26,6 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
 const count = async (key) => (await requestCounts())[key] ?? 0;
-
-// "12/06/2026" read day first and month first; the reading closer to today wins.
-function closerReading(now = new Date()) {
-  const readings = [new Date(2026, 5, 12), new Date(2026, 11, 6)];
-  const days = (date) => Math.abs(Math.trunc((date - now) / 86400000));
-  return days(readings[0]) < days(readings[1]) ? readings[0] : readings[1];
-}
 
 test(
   'a new user photographs a receipt, lands on the expense form with its fields and saves it',
@@ -94,7 +95,7 @@ test(
       'Noviembre',
       'Diciembre',
     ];
-    const date = closerReading();
+    const date = receiptDay();
     const shown = `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
     assert.equal(await visible(page, 'date-picker').inputValue(), shown);
     assert.equal(await count('POST /vision/v1/images:annotate'), 2);
