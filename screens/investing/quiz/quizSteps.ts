@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { InvestorProfileParams } from '../../../app/routeParams';
+import { describeFailure } from '../../../services/apiClient';
 import type { ServiceResult } from '../../../services/serviceResult';
 import type { User } from '../../../store/models/user';
 import { displayErrorMessage } from '../../../utils/toast';
@@ -105,7 +106,8 @@ export async function saveAnswer(
       investProfileId: deps.investorProfileId,
     });
     if (error) {
-      console.log('error', error);
+      // The failure's method, path and status only: the error also holds the request's token.
+      console.log('error', describeFailure(error));
       return false;
     }
     // A failed fetch still opens the result, which fetches again itself.

@@ -9,6 +9,7 @@ import { AuthButton } from '../../../components/AuthButton';
 import { normalizeFontSize, scaleByHeightModerately } from '../../../components/scaling';
 import { Text } from '../../../components/Text';
 import { TopSecretSvg } from '../../../illustrations/TopSecretSvg';
+import { describeFailure } from '../../../services/apiClient';
 import { InvestorProfileService } from '../../../services/InvestorProfileService';
 import { useLoaderTask } from '../../../store/withLoader';
 import { COLORS, FONT_SIZES } from '../../../theme';
@@ -27,7 +28,7 @@ export function WaitList({ navigation }: Props) {
     let live = true;
     void run('', () => InvestorProfileService.getWaitlist()).then(([error, reply]) => {
       if (error) {
-        console.error(error);
+        console.error(describeFailure(error));
         return;
       }
       if (live) setPlace(String(reply.data.id));

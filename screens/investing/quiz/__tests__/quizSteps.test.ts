@@ -194,13 +194,25 @@ describe('saveAnswer', () => {
   it.each(['ProfileInvestorStep3', 'ProfileInvestorStep7'] as const)(
     'a failed %s request logs, neither fetches nor moves on, and a second tap sends again',
     async (route) => {
-      const failure = new Error('offline');
+      // A failure that carries the request's token: only its method, path and status are logged.
+      const failure = Object.assign(new Error('offline'), {
+        config: {
+          method: 'post',
+          url: '/invest/save-profile-step',
+          headers: { Authorization: 'Bearer secret-token' },
+        },
+        response: { status: 503 },
+      });
       const d = deps({ saveProfileStep: jest.fn(async () => [failure] as never) });
       const question = INVESTOR_PROFILE_QUESTIONS[route];
       await saveAnswer(question, question.options[0], d);
       await saveAnswer(question, question.options[0], d);
       expect(d.saveProfileStep).toHaveBeenCalledTimes(2);
-      expect(console.log).toHaveBeenCalledWith('error', failure);
+      expect(console.log).toHaveBeenCalledWith(
+        'error',
+        'POST /invest/save-profile-step failed with status 503',
+      );
+      expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret-token');
       expect(d.getInvestorProfile).not.toHaveBeenCalled();
       expect(d.navigate).not.toHaveBeenCalled();
       expect(d.runs).toEqual(['up ', 'down', 'up ', 'down']);

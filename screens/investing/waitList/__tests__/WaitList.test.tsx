@@ -62,9 +62,12 @@ describe('WaitList', () => {
   it('a failed request logs an error line and leaves the page empty, without a toast', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const answer = await openWaitList();
-    const failure = new Error('offline');
+    const failure = Object.assign(new Error('offline'), {
+      config: { method: 'get', url: '/invest/waitlist', headers: { Authorization: 'Bearer secret-token' } },
+    });
     await answer([failure] as never);
-    expect(logged).toHaveBeenCalledWith(failure);
+    // The line names the request, never the token the failure carries.
+    expect(logged).toHaveBeenCalledWith('GET /invest/waitlist failed with status 0');
     expect(store.getState().loader.isLoading).toBe(false);
     expect(screen.queryByText('¡Top secret! 🚨')).toBeNull();
     expect(screen.queryByTestId('btn')).toBeNull();
