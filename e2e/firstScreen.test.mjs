@@ -37,7 +37,13 @@ test(
     // A module that two lazy chunks share lands in a common chunk that the page loads up front.
     // Only small shared pieces may end up there (today: a few react-native-web parts that the
     // analytics library and the signed-in area both use), never a screen or a heavy library.
-    const names = scripts.map((path) => path.replace(/^.*\/([^/]+?)-[0-9a-f]+\.js$/, '$1'));
+    // The entry comes in numbered parts (index-<hash>.1.js, …) that the browser parses side by side.
+    const names = scripts.map((path) => path.replace(/^.*\/([^/]+?)-[0-9a-f]+(?:\.\d+)?\.js$/, '$1'));
+    const entryParts = scripts.filter((path) => path.includes('/index-'));
+    assert.ok(entryParts.length > 1, entryParts.join('\n'));
+    for (const path of entryParts) {
+      assert.match(fs.readFileSync(join('dist', path), 'utf8'), /^\/\/# allFunctionsCalledOnLoad\n__d\(/);
+    }
     assert.deepEqual(
       names.filter((name) => !['index', '__common', '__expo-metro-runtime'].includes(name)),
       [],
