@@ -27,6 +27,18 @@ export function checkUTC(text: string): Date {
   return dayjs(text).toDate();
 }
 
+// The server's timed shape, YYYY-MM-DDTHH:mm:ss.sssZ, other than midnight UTC (which names a
+// calendar day). Two such texts, as toISOString writes them too, sort as their instants do, so a
+// month's list can be cut into days and compared with now without reading each record's date.
+export function isTimedText(text: string): boolean {
+  return (
+    text.length === 24 &&
+    text.charCodeAt(23) === 0x5a && // Z
+    text.charCodeAt(10) === 0x54 && // T
+    !text.endsWith(UTC_MIDNIGHT)
+  );
+}
+
 // checkUTC's instant in ms, without a Date for the server's timed texts: totals read it per record.
 export function instantOf(text: string): number {
   if (endsInZ(text) && !text.endsWith(UTC_MIDNIGHT)) return Date.parse(text);

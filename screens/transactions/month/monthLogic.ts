@@ -11,6 +11,7 @@ import {
   calculateStartAndEndDates,
   checkUTC,
   instantOf,
+  isTimedText,
   MonthRange,
   prettifyDayAndMonth,
   thisMonth,
@@ -59,36 +60,15 @@ export function isFutureDated(record: DatedRecord, now: Date): boolean {
   return now.getTime() < instantOf(record.transactionDate);
 }
 
-// Each record's instant in ms.
-function readInstants(records: readonly DatedRecord[]): Float64Array {
-  const instants = new Float64Array(records.length);
-  // The list comes sorted by date, so records of one day sit together and often share their text.
-  let lastText: string | null = null;
-  let last = NaN;
-  for (let index = 0; index < records.length; index++) {
-    const text = records[index].transactionDate;
-    if (text !== lastText) {
-      lastText = text;
-      last = instantOf(text);
-    }
-    instants[index] = last;
-  }
-  return instants;
-}
-
-// The instants the day rows read, kept for the to-date total of the same list: a month is drawn
-// with both, and a list is replaced, never changed in place, when it reloads.
-const instantsByList = new WeakMap<readonly DatedRecord[], Float64Array>();
-
 // The to-date figure leaves out what is dated after now; the whole-month figure keeps it.
 export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: Date = new Date()): number {
   if (!showTotal) return 0;
-  const known = instantsByList.get(records);
-  const instants = known && known.length === records.length ? known : readInstants(records);
   const at = now.getTime();
+  const nowText = now.toISOString();
   let sum = 0;
   for (let index = 0; index < records.length; index++) {
-    if (at < instants[index]) sum += records[index].amount;
+    const { transactionDate: text, amount } = records[index];
+    if (isTimedText(text) ? text > nowText : at < instantOf(text)) sum += amount;
   }
   return sum;
 }
@@ -99,6 +79,9 @@ export type DayRow<T extends DatedRecord> =
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
+// An instant as a timed text; an unreadable one matches no text.
+const timedTextOf = (ms: number) => (Number.isFinite(ms) ? new Date(ms).toISOString() : '');
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 // The device's calendar day of a date, as YYYY-MM-DD: the key of its heading row.
@@ -108,37 +91,53 @@ const dayKeyOf = (day: Date) =>
 // Records under a heading per day, days in the order the list first names them, each day's
 // records in list order.
 export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
-  const instants = readInstants(records);
-  instantsByList.set(records, instants);
   // Each record's day as a number in order of first sight, and each day's count, so the rows are
   // laid out in one array of their final length.
   const dayOfRecord = new Int32Array(records.length);
-  const days: { key: string; label: string; count: number; start: number; end: number }[] = [];
+  const days: {
+    key: string;
+    label: string;
+    count: number;
+    start: number;
+    end: number;
+    startText: string;
+    endText: string;
+  }[] = [];
   // Days by their number in the device's time zone: no text is made per record.
   const dayByNumber = new Map<number, number>();
-  // The current day's bounds: a record inside them needs no new Date.
+  // The current day's bounds, in ms and as timed texts: a record inside them needs no date read.
   let start = NaN;
   let end = NaN;
+  let startText = '';
+  let endText = '';
   let current = -1;
   for (let index = 0; index < records.length; index++) {
-    const at = instants[index];
+    const text = records[index].transactionDate;
+    const inDay = current >= 0 && isTimedText(text) && text >= startText && text < endText;
+    const at = inDay ? start : instantOf(text);
     if (!(at >= start && at < end) || current < 0) {
       const day = new Date(at);
       const number = Math.floor((at - day.getTimezoneOffset() * MINUTE_MS) / DAY_MS);
       current = dayByNumber.get(number) ?? -1;
       if (current < 0) {
         const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
+        const [dayStart, dayEnd] = [
+          new Date(year, month, date).getTime(),
+          new Date(year, month, date + 1).getTime(),
+        ];
         current =
           days.push({
             key: dayKeyOf(day),
             label: prettifyDayAndMonth(day),
             count: 0,
-            start: new Date(year, month, date).getTime(),
-            end: new Date(year, month, date + 1).getTime(),
+            start: dayStart,
+            end: dayEnd,
+            startText: timedTextOf(dayStart),
+            endText: timedTextOf(dayEnd),
           }) - 1;
         dayByNumber.set(number, current);
       }
-      ({ start, end } = days[current]);
+      ({ start, end, startText, endText } = days[current]);
     }
     dayOfRecord[index] = current;
     days[current].count += 1;

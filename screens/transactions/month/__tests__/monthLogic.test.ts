@@ -125,25 +125,57 @@ describe('grouping a month', () => {
     ]);
   });
 
-  it("reads each record's date once for the day rows and the to-date figure together", () => {
-    let reads = 0;
-    const month = Array.from({ length: 40 }, (_, n) => {
-      const text = new Date(Date.UTC(2024, 2, 1 + (n % 28), 12, 0, n)).toISOString();
-      return {
-        id: n + 1,
-        amount: 1,
-        get transactionDate() {
-          reads += 1;
-          return text;
-        },
-      };
-    });
-    const rows = dayRows(month);
-    const future = futureDatedSum(month, true, new Date('2024-03-15T00:00:00.000Z'));
-    expect(reads).toBe(month.length);
-    expect(rows).toHaveLength(month.length + 28);
-    // 14 March 18:00 in Mexico City: the records of the 15th to the 28th, at noon UTC, are ahead.
-    expect(future).toBe(month.filter((_, n) => n % 28 >= 14).length);
+  it('reads one date per day of timed records, and none for the to-date figure', () => {
+    const month = Array.from({ length: 40 }, (_, n) =>
+      record(n + 1, new Date(Date.UTC(2024, 2, 1 + Math.floor(n / 2), 12, 0, n)).toISOString(), 1),
+    );
+    const parse = jest.spyOn(Date, 'parse');
+    try {
+      const rows = dayRows(month);
+      expect(parse).toHaveBeenCalledTimes(20);
+      parse.mockClear();
+      // 14 March 18:00 in Mexico City: the records of the 15th to the 20th, at noon UTC, are ahead.
+      expect(futureDatedSum(month, true, new Date('2024-03-15T00:00:00.000Z'))).toBe(12);
+      expect(parse).not.toHaveBeenCalled();
+      expect(rows).toHaveLength(month.length + 20);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  // Only the server's timed shape is compared as text; every other shape is read as a date.
+  it.each([
+    ['the same instant as now', '2024-03-16T00:30:00.000Z', 0],
+    ['a millisecond after now', '2024-03-16T00:30:00.001Z', 5],
+    ['a lower-case z', '2024-03-16T00:30:00.001z', 5],
+    ['an offset', '2024-03-15T18:30:00.001-06:00', 5],
+    ['an offset, a millisecond before', '2024-03-15T18:29:59.999-06:00', 0],
+    ['no milliseconds', '2024-03-16T00:30:01Z', 5],
+    ["tomorrow's date only", '2024-03-16T00:00:00.000Z', 5],
+  ])('counts a record at %s as ahead or not', (_case, text, expected) => {
+    expect(futureDatedSum([record(1, text, 5)], true, new Date('2024-03-16T00:30:00.000Z'))).toBe(expected);
+  });
+
+  it('puts records of every shape under their local day', () => {
+    const rows = dayRows([
+      record(1, '2024-03-10T12:00:00.000Z'),
+      record(2, '2024-03-10T05:59:59.999-00:00'), // the 9th in Mexico City
+      record(3, '2024-03-10T13:00:00Z'),
+      record(4, '2024-03-10T00:00:00.000Z'), // the date only: the 10th
+      record(5, '2024-03-11T05:59:59.999z'),
+      record(6, 'mañana'),
+    ]);
+    expect(rows.map((row) => (row.type === 'day' ? row.key : row.record.id))).toEqual([
+      'day-2024-03-10',
+      1,
+      3,
+      4,
+      5,
+      'day-2024-03-09',
+      2,
+      expect.stringMatching(/^day-/),
+      6,
+    ]);
   });
 
   const food: CategoryTotal = {
