@@ -196,13 +196,11 @@ export const expensesModel: ExpensesModel = {
     state.expensesCategories = [];
   }),
 
-  // The short category list is asked for first, so a long month's reply does not hold it up in
-  // the queue of the server or of the browser's connections.
   load: thunk(async (actions, range) => {
-    const [categories, list, totals] = await Promise.all([
-      ExpensesService.getExpensesCategories(),
+    const [list, totals, categories] = await Promise.all([
       ExpensesService.getExpenses(range),
       ExpensesService.getExpensesCategory(range),
+      ExpensesService.getExpensesCategories(),
     ]);
     actions.setMonth({
       expenses: list[0] ? null : (list[1] as ExpenseList),

@@ -97,12 +97,11 @@ export const incomesModel: IncomesModel = {
     state.incomesCategories = null;
   }),
 
-  // The short category list first, as for expenses.
   load: thunk(async (actions, range) => {
-    const [categories, list, totals] = await Promise.all([
-      IncomesService.getIncomesCategories(),
+    const [list, totals, categories] = await Promise.all([
       IncomesService.getIncomes(range),
       IncomesService.getIncomesCategory(range),
+      IncomesService.getIncomesCategories(),
     ]);
     actions.setIncomes(list[0] ? null : (list[1] as IncomeList));
     actions.setIncomesCategory(totals[0] ? null : (totals[1] as { incomes: CategoryTotal[] }));
