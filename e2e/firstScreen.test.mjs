@@ -41,9 +41,7 @@ test(
     const names = scripts.map((path) => path.replace(/^.*\/([^/]+?)-[0-9a-f]+(?:\.\d+)?\.js$/, '$1'));
     const entryParts = scripts.filter((path) => path.includes('/index-'));
     assert.ok(entryParts.length > 1, entryParts.join('\n'));
-    for (const path of entryParts) {
-      assert.match(fs.readFileSync(join('dist', path), 'utf8'), /^\/\/# allFunctionsCalledOnLoad\n__d\(/);
-    }
+    for (const path of entryParts) assert.match(fs.readFileSync(join('dist', path), 'utf8'), /^__d\(/);
     assert.deepEqual(
       names.filter((name) => !['index', '__common', '__expo-metro-runtime'].includes(name)),
       [],

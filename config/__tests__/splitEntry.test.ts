@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-const { COMPILE_HINT, splitEntryArtifacts, splitSource, withSplitEntry } = require('../bundle/splitEntry');
+const { splitEntryArtifacts, splitSource, withSplitEntry } = require('../bundle/splitEntry');
 
 type Artifact = {
   filename: string;
@@ -101,10 +101,7 @@ describe('the entry file in parts', () => {
       modulePaths: ['/app/index.ts'],
       paths: { 7: '/chunk.js' },
     });
-    for (const part of parts) {
-      expect(part.source.startsWith(COMPILE_HINT)).toBe(true);
-      expect(part.metadata.isAsync).toBe(false);
-    }
+    for (const part of parts) expect(part.metadata.isAsync).toBe(false);
     // The other files are left as they were, where they were.
     expect(artifacts[0]).toEqual(exportOf()[0]);
     expect(artifacts.at(-1)).toEqual(exportOf()[2]);

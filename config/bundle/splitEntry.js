@@ -2,17 +2,18 @@
 //
 // A browser parses each script on a thread of its own while the page loads, and runs none of them
 // before the last has been parsed. One file of a megabyte keeps the page waiting for one thread;
-// the same modules in parts of a fifth of that are ready in about a fifth of the time. Each part
-// also carries V8's hint that its functions run at start, so they are compiled on those threads
-// too instead of one by one on the main thread as the first screen draws.
+// the same modules in parts of 200 KB are parsed at once on several.
 //
 // The cut falls only between module definitions, and the parts load in their order with `defer`,
 // so the modules are defined exactly as in the single file before the entry's own statements run.
+//
+// V8's hint that a file's functions all run at start (`//# allFunctionsCalledOnLoad`) is left out:
+// it would compile ahead every function of the entry, and most of them (the sign-in forms, the
+// HTTP client, the store's actions) do not run for the first screen.
 
 const vm = require('node:vm');
 
 const PART_BYTES = 200 * 1024;
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 // The file's statements: one module definition per line, then the statements that start the app.
 // A definition can hold newlines of its own (in a template string), so a cut is tried only where a
@@ -60,7 +61,7 @@ function splitEntryArtifacts(artifacts, partBytes = PART_BYTES) {
   const last = sources.length - 1;
   const parts = sources.map((source, index) => {
     const filename = index === last ? entry.filename : entry.filename.replace(/\.js$/, `.${index + 1}.js`);
-    return { ...entry, filename, source: COMPILE_HINT + source };
+    return { ...entry, filename, source };
   });
   parts.forEach((part, index) => {
     const requires = index === 0 ? entry.metadata.requires : [parts[index - 1].filename];
@@ -85,4 +86,4 @@ function withSplitEntry(serializer) {
   return Object.assign(split, serializer);
 }
 
-module.exports = { COMPILE_HINT, PART_BYTES, splitEntryArtifacts, splitSource, withSplitEntry };
+module.exports = { PART_BYTES, splitEntryArtifacts, splitSource, withSplitEntry };
