@@ -105,6 +105,37 @@ export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
   }[] = [];
   // Days by their number in the device's time zone: no text is made per record.
   const dayByNumber = new Map<number, number>();
+  // The device's offset from UTC at the last day read, in ms.
+  let offset = 0;
+  // The day holding `at`, added when first met. Most records fall on a day already seen: its
+  // number, guessed with the last offset read, is checked against that day's bounds before the
+  // offset is read afresh (it changes with summer time).
+  const dayIndexOf = (at: number) => {
+    const guessed = dayByNumber.get(Math.floor((at - offset) / DAY_MS));
+    if (guessed !== undefined && at >= days[guessed].start && at < days[guessed].end) return guessed;
+    const day = new Date(at);
+    offset = day.getTimezoneOffset() * MINUTE_MS;
+    const number = Math.floor((at - offset) / DAY_MS);
+    const known = dayByNumber.get(number);
+    if (known !== undefined) return known;
+    const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
+    const [dayStart, dayEnd] = [
+      new Date(year, month, date).getTime(),
+      new Date(year, month, date + 1).getTime(),
+    ];
+    const index =
+      days.push({
+        key: dayKeyOf(day),
+        label: prettifyDayAndMonth(day),
+        count: 0,
+        start: dayStart,
+        end: dayEnd,
+        startText: timedTextOf(dayStart),
+        endText: timedTextOf(dayEnd),
+      }) - 1;
+    dayByNumber.set(number, index);
+    return index;
+  };
   // The current day's bounds, in ms and as timed texts: a record inside them needs no date read.
   let start = NaN;
   let end = NaN;
@@ -116,27 +147,7 @@ export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
     const inDay = current >= 0 && isTimedText(text) && text >= startText && text < endText;
     const at = inDay ? start : instantOf(text);
     if (!(at >= start && at < end) || current < 0) {
-      const day = new Date(at);
-      const number = Math.floor((at - day.getTimezoneOffset() * MINUTE_MS) / DAY_MS);
-      current = dayByNumber.get(number) ?? -1;
-      if (current < 0) {
-        const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
-        const [dayStart, dayEnd] = [
-          new Date(year, month, date).getTime(),
-          new Date(year, month, date + 1).getTime(),
-        ];
-        current =
-          days.push({
-            key: dayKeyOf(day),
-            label: prettifyDayAndMonth(day),
-            count: 0,
-            start: dayStart,
-            end: dayEnd,
-            startText: timedTextOf(dayStart),
-            endText: timedTextOf(dayEnd),
-          }) - 1;
-        dayByNumber.set(number, current);
-      }
+      current = dayIndexOf(at);
       ({ start, end, startText, endText } = days[current]);
     }
     dayOfRecord[index] = current;

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import type { CategoryTotal } from '../../../../store/models/expenses';
 import { thisMonth } from '../../../../utils/dates';
 import {
@@ -154,6 +156,59 @@ describe('grouping a month', () => {
     ["tomorrow's date only", '2024-03-16T00:00:00.000Z', 5],
   ])('counts a record at %s as ahead or not', (_case, text, expected) => {
     expect(futureDatedSum([record(1, text, 5)], true, new Date('2024-03-16T00:30:00.000Z'))).toBe(expected);
+  });
+
+  // The device's zone is read when the process starts, so this case runs in a process of its own.
+  it('keeps days right across a change to summer time', () => {
+    const script = `
+      const Module = require('node:module');
+      const load = Module._load;
+      const inert = new Proxy(() => inert, { get: () => inert, apply: () => inert });
+      Module._load = function (request, ...rest) {
+        const native = ['react-native', 'react-native-toast-message', '@react-native-async-storage/async-storage'];
+        return native.includes(request) || request.startsWith('expo') ? inert : load.call(this, request, ...rest);
+      };
+      const { dayRows } = require(${JSON.stringify(require.resolve('../monthLogic'))});
+      const texts = process.argv.slice(1);
+      const rows = dayRows(texts.map((transactionDate, index) => ({ id: index + 1, amount: 1, transactionDate })));
+      console.log(JSON.stringify(rows.map((row) => (row.type === 'day' ? row.key : row.record.id))));
+    `;
+    // Clocks in New York go from 02:00 to 03:00 on 10 March 2024.
+    const texts = [
+      '2024-03-11T03:59:59.999Z', // 23:59:59.999 on the 10th (UTC-4)
+      '2024-03-10T04:59:59.999Z', // 23:59:59.999 on the 9th (UTC-5)
+      '2024-03-11T04:00:00.000Z', // 00:00 on the 11th
+      '2024-03-10T05:00:00.000Z', // 00:00 on the 10th
+      '2024-03-10T08:00:00.000Z', // 04:00 on the 10th, after the change
+    ];
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script, ...texts], {
+      env: { ...process.env, TZ: 'America/New_York' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual(['day-2024-03-10', 1, 4, 5, 'day-2024-03-09', 2, 'day-2024-03-11', 3]);
+  });
+
+  it('reads each day afresh after an unreadable date', () => {
+    const rows = dayRows([
+      record(1, 'mañana'),
+      record(2, '2024-03-10T12:00:00.000Z'),
+      record(3, '2024-03-09T12:00:00.000Z'),
+      record(4, '2024-03-10T13:00:00.000Z'),
+    ]);
+    expect(rows.filter((row) => row.type === 'day').map((row) => row.key)).toEqual([
+      expect.stringMatching(/^day-/),
+      'day-2024-03-10',
+      'day-2024-03-09',
+    ]);
+    expect(rows.map((row) => (row.type === 'day' ? 'day' : row.record.id))).toEqual([
+      'day',
+      1,
+      'day',
+      2,
+      4,
+      'day',
+      3,
+    ]);
   });
 
   it('puts records of every shape under their local day', () => {
