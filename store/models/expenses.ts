@@ -6,6 +6,7 @@ import type { ServiceResult } from '../../services/serviceResult';
 import { lastResult } from '../../utils/lastResult';
 import { displayErrorMessage } from '../../utils/toast';
 import { saved } from './outcome';
+import { stored } from './stored';
 import type { CardAccount } from './cards';
 import type { CustomCategory } from './customCategories';
 
@@ -166,7 +167,7 @@ export const expensesModel: ExpensesModel = {
   activeCategory: null,
 
   setExpenses: action((state, payload) => {
-    state.expenses = payload;
+    state.expenses = stored(payload);
   }),
   setExpensesCategory: action((state, payload) => {
     state.expensesCategory = payload;
@@ -177,7 +178,7 @@ export const expensesModel: ExpensesModel = {
   // One write for the three replies: in the built app each write to this model copies its state,
   // which reads every computed value, so writes one by one would group a list no screen asked for.
   setMonth: action((state, payload) => {
-    state.expenses = payload.expenses;
+    state.expenses = stored(payload.expenses);
     state.expensesCategory = payload.expensesCategory;
     state.expensesCategories = payload.expensesCategories;
   }),

@@ -7,6 +7,7 @@ import { saved } from './outcome';
 import type { CardAccount } from './cards';
 import type { CustomCategory } from './customCategories';
 import type { CategoryTotal, Frequency, MonthRange, PaymentMethod } from './expenses';
+import { stored } from './stored';
 
 export type IncomeCategory = {
   id: number;
@@ -80,7 +81,7 @@ export const incomesModel: IncomesModel = {
   activeIncome: null,
 
   setIncomes: action((state, payload) => {
-    state.incomes = payload;
+    state.incomes = stored(payload);
   }),
   setIncomesCategory: action((state, payload) => {
     state.incomesCategory = payload;

@@ -89,3 +89,61 @@ describe("the month's computed values", () => {
     expect(read()).toMatchObject({ totalAmountExpenses: 5, expensesByCategory: [{ id: 4 }] });
   });
 });
+
+describe('a held month and the actions of other models', () => {
+  // Records whose fields count their reads: the store looks for drafts in what it holds after
+  // each action, and should pass over a held month instead of reading every record again.
+  let reads = 0;
+  const watched = (record: Expense) =>
+    Object.defineProperties(
+      {},
+      Object.fromEntries(
+        Object.entries(record).map(([key, value]) => [
+          key,
+          {
+            enumerable: true,
+            get: () => {
+              reads += 1;
+              return value;
+            },
+          },
+        ]),
+      ),
+    ) as Expense;
+
+  it.each([
+    [
+      'expenses, stored as one month',
+      () =>
+        store
+          .getActions()
+          .expenses.setMonth({ expenses: monthOf(), expensesCategory: [], expensesCategories: [] }),
+    ],
+    ['expenses, stored alone', () => store.getActions().expenses.setExpenses(monthOf())],
+    [
+      'incomes',
+      () =>
+        store.getActions().incomes.setIncomes({
+          incomes: monthOf().expenses as never,
+          totalIncomeByCurrentMonth: 0,
+          currentMonth: 'diciembre',
+        }),
+    ],
+  ])('are not read when another model acts, for %s', (_case, hold) => {
+    hold();
+    // The screens read the month's totals and groups once.
+    read();
+    reads = 0;
+    store.getActions().loader.set({ isLoading: true });
+    store.getActions().cards.setCards([]);
+    expect(reads).toBe(0);
+  });
+
+  function monthOf() {
+    return {
+      expenses: Array.from({ length: 50 }, (_, n) => watched(expense(n + 1, 10, n % 2 ? food : home))),
+      totalExpensesByCurrentMonth: 500,
+      currentMonth: 'diciembre',
+    };
+  }
+});
