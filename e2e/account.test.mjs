@@ -9,6 +9,8 @@ import {
   requestCounts,
   screenshot,
   startApp,
+  text,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -18,8 +20,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 // A tap in the row's padding, away from the legal link in its text.
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
 const count = async (key) => (await requestCounts())[key] ?? 0;

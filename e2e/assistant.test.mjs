@@ -9,6 +9,8 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  text,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -17,8 +19,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const opened = (page) => page.evaluate(() => window.__opened);
 const chatText = (address) => new URL(address).searchParams.get('text');
 

@@ -2,16 +2,23 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRun, api, apiHost, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import {
+  answerFirstRun,
+  api,
+  apiHost,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+  text,
+  visible,
+} from './harness.mjs';
 
 let app;
 before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 
 // The sheet's option list opens where its field stands: wait until the sheet is still.
 async function resting(locator) {

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { apiHost, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import {
+  apiHost,
+  requestCounts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+  text,
+  visible,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -9,8 +18,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const pad = (n) => String(n).padStart(2, '0');
 const today = new Date();
 const todayKey = `day-${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;

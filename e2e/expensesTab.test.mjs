@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { apiHost, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import { apiHost, screenshot, signUpAndIn, startApp, storeSession, text, visible } from './harness.mjs';
 
 let app;
 before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 
 async function authed(token, method, pathname, body) {
   const response = await fetch(`${apiHost}${pathname}`, {

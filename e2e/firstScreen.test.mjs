@@ -4,7 +4,16 @@ import fs from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRun, keepReactRoot, queueAlerts, screenshot, signUpAndIn, startApp } from './harness.mjs';
+import {
+  answerFirstRun,
+  keepReactRoot,
+  queueAlerts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  text,
+  visible,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -12,8 +21,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const quiet = () => new Promise((resolve) => setTimeout(resolve, 1500));
 
 // Records every request the page makes, by path.

@@ -11,6 +11,8 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  text,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -19,8 +21,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const pad = (n) => String(n).padStart(2, '0');
 const dayKey = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const money = (amount) => `$${amount.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;

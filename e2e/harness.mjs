@@ -213,3 +213,7 @@ export function receiptDay(now = new Date()) {
   const days = (date) => Math.abs(Math.trunc((date - now) / 86400000));
   return days(readings[0]) < days(readings[1]) ? readings[0] : readings[1];
 }
+
+// A test id or an exact text, as the user sees it: only the copies on screen.
+export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+export const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');

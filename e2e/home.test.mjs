@@ -10,6 +10,7 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -18,7 +19,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 const MONTHS =
   'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre'.split(' ');
 const now = new Date();

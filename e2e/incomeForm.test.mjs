@@ -10,6 +10,7 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -17,8 +18,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
 // A new user with the first-run questions answered, so nothing opens over the form.
 async function openForm(page) {

@@ -11,6 +11,8 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  text,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -18,9 +20,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 
 // A Wednesday at 10:00 in Mexico City: inside the withdrawal window.
 const WEDNESDAY_10AM = new Date('2026-12-30T16:00:00.000Z');

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { api, fault, requestCounts, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import {
+  api,
+  fault,
+  requestCounts,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+  text,
+  visible,
+} from './harness.mjs';
 
 let app;
 let user;
@@ -10,8 +20,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const count = async (key) => (await requestCounts())[key] ?? 0;
 const choose = async (page, dropdown, label) => {
   await visible(page, dropdown).click();

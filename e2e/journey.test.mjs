@@ -9,6 +9,8 @@ import {
   receiptDay,
   screenshot,
   startApp,
+  text,
+  visible,
 } from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
@@ -34,8 +36,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
 const pad = (n) => String(n).padStart(2, '0');
 const dayKey = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

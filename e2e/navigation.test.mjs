@@ -9,6 +9,7 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -18,7 +19,6 @@ before(async () => {
 after(() => app?.close());
 
 const profileRequests = async () => (await requestCounts())['GET /user/profile'] ?? 0;
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
 test(
   'a signed-in user moves between the tabs, and a dead session lands on the sign-in screen',

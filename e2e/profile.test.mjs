@@ -10,6 +10,8 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  text,
+  visible,
 } from './harness.mjs';
 
 let app;
@@ -28,8 +30,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const count = async (key) => (await requestCounts())[key] ?? 0;
 const profileOf = (user) => api('GET', '/user/profile', undefined, user.token);
 

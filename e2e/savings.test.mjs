@@ -1,16 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRun, api, screenshot, signUpAndIn, startApp, storeSession } from './harness.mjs';
+import {
+  answerFirstRun,
+  api,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+  text,
+  visible,
+} from './harness.mjs';
 
 let app;
 before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 
 const SHORT_MONTHS = 'ene feb mar abr may jun jul ago sep oct nov dic'.split(' ');
 const now = new Date();

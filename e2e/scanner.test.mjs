@@ -9,6 +9,8 @@ import {
   requestCounts,
   screenshot,
   startApp,
+  text,
+  visible,
 } from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
@@ -22,8 +24,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
 const count = async (key) => (await requestCounts())[key] ?? 0;
 

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { answerFirstRunOnSignIn, api, requestCounts, screenshot, startApp } from './harness.mjs';
+import {
+  answerFirstRunOnSignIn,
+  api,
+  requestCounts,
+  screenshot,
+  startApp,
+  text,
+  visible,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -10,8 +18,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
 const count = async (key) => (await requestCounts())[key] ?? 0;
 const box = async (locator) => (await locator.boundingBox()) ?? assert.fail('not laid out');
 const style = (locator, property, pseudo = null) =>
