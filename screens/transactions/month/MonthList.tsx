@@ -7,6 +7,7 @@ import { CategoryItem, type CategoryItemProps } from '../rows/CategoryItem';
 import { HistoryItem } from '../rows/HistoryItem';
 import type { Transaction } from '../rows/rowTags';
 import { DayHeading, EmptyMonth, ListFooterSpacer } from './MonthHeaderParts';
+import { FIRST_WINDOW_ROWS } from './useDayRows';
 import type { MonthRow } from './useMonthScreen';
 
 type Props<T extends Transaction> = {
@@ -66,7 +67,7 @@ export function MonthList<T extends Transaction>({
           showsHorizontalScrollIndicator={false}
           // Under the header a phone shows about six rows: the first window draws those and a few
           // more before the first paint, and the batches after it fill the rest.
-          initialNumToRender={10}
+          initialNumToRender={FIRST_WINDOW_ROWS}
           maxToRenderPerBatch={15}
           windowSize={7}
           ListHeaderComponent={header}

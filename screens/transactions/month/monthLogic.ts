@@ -88,21 +88,50 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 const dayKeyOf = (day: Date) =>
   `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
+type Day = { key: string; label: string; start: number; end: number; startText: string; endText: string };
+
+// The device's calendar day holding `at`: its heading, and its bounds in ms and as timed texts.
+function dayAt(at: number): Day {
+  const day = new Date(at);
+  const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
+  const start = new Date(year, month, date).getTime();
+  const end = new Date(year, month, date + 1).getTime();
+  return {
+    key: `day-${dayKeyOf(day)}`,
+    label: prettifyDayAndMonth(day),
+    start,
+    end,
+    startText: timedTextOf(start),
+    endText: timedTextOf(end),
+  };
+}
+
+// Whether a date falls in `day`: the server's timed texts are compared as texts, others are read.
+function inDay(text: string, day: Day): boolean {
+  if (isTimedText(text)) return text >= day.startText && text < day.endText;
+  const at = instantOf(text);
+  return at >= day.start && at < day.end;
+}
+
+const headingOf = <T extends DatedRecord>(day: Day): DayRow<T> => ({
+  type: 'day',
+  key: day.key,
+  label: day.label,
+});
+const recordRow = <T extends DatedRecord>(record: T): DayRow<T> => ({
+  type: 'record',
+  key: String(record.id),
+  record,
+});
+
 // Records under a heading per day, days in the order the list first names them, each day's
 // records in list order.
 export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
   // Each record's day as a number in order of first sight, and each day's count, so the rows are
   // laid out in one array of their final length.
   const dayOfRecord = new Int32Array(records.length);
-  const days: {
-    key: string;
-    label: string;
-    count: number;
-    start: number;
-    end: number;
-    startText: string;
-    endText: string;
-  }[] = [];
+  const days: Day[] = [];
+  const counts: number[] = [];
   // Days by their number in the device's time zone: no text is made per record.
   const dayByNumber = new Map<number, number>();
   // The device's offset from UTC at the last day read, in ms.
@@ -113,59 +142,64 @@ export function dayRows<T extends DatedRecord>(records: T[]): DayRow<T>[] {
   const dayIndexOf = (at: number) => {
     const guessed = dayByNumber.get(Math.floor((at - offset) / DAY_MS));
     if (guessed !== undefined && at >= days[guessed].start && at < days[guessed].end) return guessed;
-    const day = new Date(at);
-    offset = day.getTimezoneOffset() * MINUTE_MS;
+    offset = new Date(at).getTimezoneOffset() * MINUTE_MS;
     const number = Math.floor((at - offset) / DAY_MS);
     const known = dayByNumber.get(number);
     if (known !== undefined) return known;
-    const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
-    const [dayStart, dayEnd] = [
-      new Date(year, month, date).getTime(),
-      new Date(year, month, date + 1).getTime(),
-    ];
-    const index =
-      days.push({
-        key: dayKeyOf(day),
-        label: prettifyDayAndMonth(day),
-        count: 0,
-        start: dayStart,
-        end: dayEnd,
-        startText: timedTextOf(dayStart),
-        endText: timedTextOf(dayEnd),
-      }) - 1;
+    days.push(dayAt(at));
+    const index = counts.push(0) - 1;
     dayByNumber.set(number, index);
     return index;
   };
-  // The current day's bounds, in ms and as timed texts: a record inside them needs no date read.
-  let start = NaN;
-  let end = NaN;
-  let startText = '';
-  let endText = '';
   let current = -1;
   for (let index = 0; index < records.length; index++) {
     const text = records[index].transactionDate;
-    const inDay = current >= 0 && isTimedText(text) && text >= startText && text < endText;
-    const at = inDay ? start : instantOf(text);
-    if (!(at >= start && at < end) || current < 0) {
-      current = dayIndexOf(at);
-      ({ start, end, startText, endText } = days[current]);
-    }
+    if (current < 0 || !inDay(text, days[current])) current = dayIndexOf(instantOf(text));
     dayOfRecord[index] = current;
-    days[current].count += 1;
+    counts[current] += 1;
   }
   const rows = new Array<DayRow<T>>(records.length + days.length);
   const next = new Int32Array(days.length);
   let at = 0;
   days.forEach((day, index) => {
-    rows[at] = { type: 'day', key: `day-${day.key}`, label: day.label };
+    rows[at] = headingOf(day);
     next[index] = at + 1;
-    at += day.count + 1;
+    at += counts[index] + 1;
   });
   for (let index = 0; index < records.length; index++) {
-    const record = records[index];
-    rows[next[dayOfRecord[index]]++] = { type: 'record', key: String(record.id), record };
+    rows[next[dayOfRecord[index]]++] = recordRow(records[index]);
   }
   return rows;
+}
+
+// The first `count` rows of dayRows without grouping the whole list, for a list whose days come
+// one after another, as the server orders them. Null when the leading records cannot tell: a
+// date that cannot be read, or a day named again, by them or by a later record.
+export function leadingDayRows<T extends DatedRecord>(records: T[], count: number): DayRow<T>[] | null {
+  const rows: DayRow<T>[] = [];
+  // Days the leading rows have left: a later record on one would be drawn among them.
+  const closed: Day[] = [];
+  let day: Day | null = null;
+  let index = 0;
+  for (; index < records.length && rows.length < count; index++) {
+    const record = records[index];
+    if (day === null || !inDay(record.transactionDate, day)) {
+      const at = instantOf(record.transactionDate);
+      if (Number.isNaN(at)) return null;
+      if (day !== null) closed.push(day);
+      const next = dayAt(at);
+      if (closed.some((left) => left.start === next.start)) return null;
+      day = next;
+      rows.push(headingOf(day));
+    }
+    rows.push(recordRow(record));
+  }
+  // Later records may go on with the last day, which the rows leave open.
+  for (; closed.length > 0 && index < records.length; index++) {
+    const text = records[index].transactionDate;
+    if (closed.some((left) => inDay(text, left))) return null;
+  }
+  return rows.slice(0, count);
 }
 
 // The categories view lists only the categories spent on.

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { selectStoreAction } from '../../../store';
 import { categoryKind, type CategoryTotal } from '../../../store/models/expenses';
 import type { MonthView } from './MonthHeaderParts';
-import { categoryRows, DatedRecord, DayRow, dayRows, followedMonth, routeMonth } from './monthLogic';
+import { categoryRows, DatedRecord, DayRow, followedMonth, routeMonth } from './monthLogic';
+import { useDayRows } from './useDayRows';
 
 export type MonthRow<T extends DatedRecord> =
   DayRow<T> | { type: 'category'; key: string; category: CategoryTotal };
@@ -38,7 +39,7 @@ export function useMonthScreen<T extends DatedRecord>(
     if (held) setLoader({ isLoading: false, delay: true });
   }, [held, records, totals, setLoader]);
 
-  const historyRows = useMemo(() => dayRows(records ?? []), [records]);
+  const historyRows = useDayRows(records);
   const spentCategories = useMemo(() => categoryRows(totals ?? []), [totals]);
   const rows: MonthRow<T>[] = useMemo(
     () =>

@@ -7,6 +7,7 @@ import {
   categoryRows,
   dayRows,
   followedMonth,
+  leadingDayRows,
   futureDatedSum,
   monthLabel,
   monthRangeOf,
@@ -231,6 +232,65 @@ describe('grouping a month', () => {
       expect.stringMatching(/^day-/),
       6,
     ]);
+  });
+
+  describe('the leading rows of a long month', () => {
+    // Three records a day at 12:00, 19:00 and 23:00 in Mexico City, from the 10th of March down.
+    const hours = ['18:00', '01:00', '05:00'];
+    const down = (days: number) =>
+      Array.from({ length: days * 3 }, (_, n) => {
+        const day = 10 - Math.floor(n / 3) + (n % 3 === 0 ? 0 : 1);
+        return record(n + 1, `2024-03-${String(day).padStart(2, '0')}T${hours[n % 3]}:00.000Z`);
+      });
+    const withDate = (list: ReturnType<typeof record>[], index: number, transactionDate: string) =>
+      list.map((entry, at) => (at === index ? { ...entry, transactionDate } : entry));
+
+    it.each([
+      ['a month in date order, cut inside a day', down(6), 10],
+      ['the same month in ascending order', down(6).reverse(), 10],
+      ['a window longer than the month', down(2), 10],
+      [
+        'a later record on the last day the window opened',
+        [...down(3), record(99, '2024-03-08T20:00:00.000Z')],
+        10,
+      ],
+      ['a later unreadable date', [...down(3), record(99, 'mañana')], 10],
+      ['an empty month', [], 10],
+    ])('are the first rows of the whole grouping: %s', (_case, month, count) => {
+      expect(leadingDayRows(month, count)).toEqual(dayRows(month).slice(0, count));
+    });
+
+    it.each([
+      ['a later record on a day the window left', [...down(6), record(99, '2024-03-10T20:00:00.000Z')]],
+      [
+        'a later date-only text on a day the window left',
+        [...down(6), record(99, '2024-03-09T00:00:00.000Z')],
+      ],
+      ['a day named again inside the window', withDate(down(3), 4, '2024-03-10T20:00:00.000Z')],
+      ['an unreadable date inside the window', withDate(down(3), 2, 'mañana')],
+    ])('are not told when %s', (_case, month) => {
+      expect(leadingDayRows(month, 10)).toBeNull();
+    });
+
+    it('reads only the leading records when the window stays on one day', () => {
+      const month = Array.from({ length: 1000 }, (_, n) => {
+        const entry = record(n + 1, '');
+        let reads = 0;
+        Object.defineProperty(entry, 'transactionDate', {
+          get: () => {
+            reads += 1;
+            return `2024-03-10T${String(23 - Math.floor(n / 100)).padStart(2, '0')}:00:00.000Z`;
+          },
+        });
+        return { entry, reads: () => reads };
+      });
+      const rows = leadingDayRows(
+        month.map(({ entry }) => entry),
+        10,
+      );
+      expect(rows).toHaveLength(10);
+      expect(month.slice(10).every(({ reads }) => reads() === 0)).toBe(true);
+    });
   });
 
   const food: CategoryTotal = {
