@@ -38,6 +38,19 @@ async function occurrences(token, slug) {
   return expenses.filter((expense) => expense.slug === slug).map((expense) => expense.transactionDate);
 }
 
+// A new user past the first-run form, with a budget for the first category.
+async function budgetedUser() {
+  const user = await signUpAndIn();
+  const { token } = user;
+  await authed(token, 'POST', '/user/save-onboarding-form', { answers: 'ahorrar' });
+  await authed(token, 'POST', '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true });
+  const { categories } = await authed(token, 'GET', '/expense/get-categories');
+  await authed(token, 'POST', '/expense/create-budgets', {
+    budgets: [{ category: categories[0].name, amount: 1000, customCategory: null }],
+  });
+  return { user, token, categories };
+}
+
 const above = async (upper, lower) => {
   const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
   assert.ok(a && b && a.y < b.y, 'drawn one above the other');
@@ -55,15 +68,8 @@ test(
   { timeout: 120000 },
   async () => {
     const { page, url } = app;
-    const user = await signUpAndIn();
-    const { token } = user;
-    await authed(token, 'POST', '/user/save-onboarding-form', { answers: 'ahorrar' });
-    await authed(token, 'POST', '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true });
-    const { categories } = await authed(token, 'GET', '/expense/get-categories');
+    const { user, token, categories } = await budgetedUser();
     const [first, second] = categories;
-    await authed(token, 'POST', '/expense/create-budgets', {
-      budgets: [{ category: first.name, amount: 1000, customCategory: null }],
-    });
     const add = (slug, amount, category, d, frequency = 'no_frequency') =>
       authed(token, 'POST', '/expense/create-expense', {
         slug,
@@ -151,5 +157,33 @@ test(
       `¡Hola Nubo! Soy el usuario (${user.uuid}) Por favor ayúdame a registrar un gasto.`,
     );
     assert.deepEqual(app.outsideRequests, []);
+  },
+);
+
+test(
+  'a month of a thousand expenses opens on its last day and scrolls down to its first',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const { user, token } = await budgetedUser();
+    // Spread over every day of the month, at noon UTC.
+    await authed(token, 'POST', '/__test/seed-expenses', { token, count: 1000 });
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expenses`);
+
+    const lastDay = new Date(year, month + 1, 0).getDate();
+    await visible(page, dayKey(lastDay)).waitFor({ timeout: 15000 });
+    // Every day is there to scroll to, not only the first rows drawn.
+    const list = visible(page, 'expenses-list');
+    for (let step = 0; (await visible(page, dayKey(1)).count()) === 0; step++) {
+      assert.ok(step < 200, "the month's first day is reached by scrolling");
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+      await page.waitForTimeout(50);
+    }
+    await visible(page, dayKey(1)).scrollIntoViewIfNeeded();
+    await above(visible(page, dayKey(2)), visible(page, dayKey(1)));
+    const mounted = await page.locator('[data-testid="expenses-list"] [data-testid="payment-tag"]').count();
+    assert.ok(mounted < 200, `${mounted} rows mounted`);
+    await screenshot(page, 'expenses-long-month-end');
   },
 );
