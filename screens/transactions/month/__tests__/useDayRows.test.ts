@@ -17,7 +17,10 @@ const month = (count: number, firstId = 1): Row[] =>
 
 describe('useDayRows', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('groups a short month at once', async () => {
     const records = month(150);
@@ -27,7 +30,7 @@ describe('useDayRows', () => {
 
   it('draws the first window of a long month, then its whole grouping after that paint', async () => {
     const frames: FrameRequestCallback[] = [];
-    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
       return frames.length;
     });
@@ -42,7 +45,6 @@ describe('useDayRows', () => {
     expect(result.current).toEqual(window);
     await act(() => jest.advanceTimersByTime(0));
     expect(result.current).toEqual(dayRows(records));
-    frame.mockRestore();
   });
 
   it('groups a long month at once when its leading records cannot tell the first rows', async () => {
@@ -69,7 +71,6 @@ describe('useDayRows', () => {
     const grouped = grouping.mock.calls.map(([records]) => records);
     expect(grouped).toContain(second);
     expect(grouped).not.toContain(first);
-    grouping.mockRestore();
     expect(result.current).toEqual(dayRows(second));
   });
 
