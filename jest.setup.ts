@@ -56,3 +56,6 @@ jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: { initSd
 
 // Google Sign-In is a native SDK: every test gets the scripted fake.
 jest.mock('./platform/googleSignIn', () => require('./platform/googleSignInFake'));
+
+// The native random source is not under Jest; node's own gives the same kind of UUID.
+jest.mock('./platform/uuid', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import {
   apiHost,
+  fault,
   requestCounts,
   screenshot,
   signUpAndIn,
@@ -176,5 +177,53 @@ test(
       ]),
       [['Súper', 150, 'comida', 'card']],
     );
+  },
+);
+
+test(
+  'an expense whose reply is lost is saved once, by the browser’s own resend and by a second tap after the error',
+  { timeout: 120000 },
+  async () => {
+    const { page } = app;
+    const { user, call } = await newUser();
+    await call('POST', '/expense/create-budgets', {
+      budgets: [{ category: 'comida', amount: 5000, customCategory: null }],
+    });
+    const saved = async () =>
+      (
+        await call('POST', '/expense/get-expenses', {
+          month: new Date().getMonth(),
+          year: new Date().getFullYear(),
+        })
+      ).expenses.map((expense) => [expense.slug, expense.amount]);
+
+    // The reply is lost once: the browser sends the request again by itself.
+    await openForm(page, user);
+    await fillExpense(page, { amount: '12345', name: 'Café' });
+    await choose(page, 'category-dropdown', 'Comida');
+    await fault('/expense/create-expense', { kind: 'drop-reply', count: 1 });
+    await visible(page, 'btn').click();
+    await page.getByText('¡Gasto registrado! 👏🏼').waitFor({ timeout: 15000 });
+    assert.deepEqual(await saved(), [['Café', 123.45]]);
+    await page.getByText('A seguir adelante').click();
+    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+
+    // Every reply is lost until the page gives up; the user taps again once the line is back.
+    await page.goto(`${app.url}/expense-form`);
+    await visible(page, 'amount-input').waitFor({ timeout: 30000 });
+    await fillExpense(page, { amount: '5000', name: 'Pan' });
+    await choose(page, 'category-dropdown', 'Comida');
+    await fault('/expense/create-expense', { kind: 'drop-reply', count: 100 });
+    await visible(page, 'btn').click();
+    await page
+      .getByText('Lo sentimos, hubo un error, por favor intente de nuevo')
+      .waitFor({ timeout: 15000 });
+    await fault('/expense/create-expense', { kind: 'drop-reply', count: 0 });
+    await visible(page, 'btn').click();
+    await page.getByText('¡Gasto registrado! 👏🏼').waitFor({ timeout: 15000 });
+    assert.deepEqual(await saved(), [
+      ['Pan', 50],
+      ['Café', 123.45],
+    ]);
   },
 );

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import {
   answerFirstRun,
+  api,
   investMoney,
   keepReactRoot,
   queueAlerts,
@@ -198,9 +199,13 @@ test(
       },
       { path: '/brotalia/withdraw', body: { amount: 120.5, withdrawAll: true } },
     ]);
-    const counts = await requestCounts();
-    assert.equal(counts['POST /brotalia/save-KYC'], 1);
-    assert.equal(counts['POST /brotalia/withdraw'], 1);
+    assert.equal((await requestCounts())['POST /brotalia/save-KYC'], 1);
+    // Once: the stand-in holds one withdrawal.
+    const { history } = await api('GET', '/brotalia/get-history', undefined, user.token);
+    assert.deepEqual(
+      history.filter((m) => m.type === 'withdraw').map((m) => m.amount),
+      [120.5],
+    );
     assert.deepEqual(consoleErrors, []);
   },
 );

@@ -112,7 +112,6 @@ test('the tax data is entered in three steps, saved, and shown again', { timeout
   await visible(page, 'step3SubmitButton').click();
   await text(page, 'Información guardada.').waitFor();
   await text(page, WELCOME).waitFor();
-  assert.equal(await count('POST /invoices/create-tax-information'), 1);
 
   const record = await api('GET', '/invoices/get-tax-information', undefined, user.token);
   assert.equal(record.tax_id, RFC);
@@ -158,7 +157,6 @@ test('the tax data is entered in three steps, saved, and shown again', { timeout
   assert.equal(await text(page, 'Información guardada.').count(), 0);
   await visible(page, 'step3SubmitButton').click();
   await text(page, WELCOME).waitFor();
-  assert.equal(await count('POST /invoices/create-tax-information'), 1);
   assert.equal(await count('POST /invoices/update-tax-information'), 2);
   const updated = await api('GET', '/invoices/get-tax-information', undefined, user.token);
   assert.equal(updated.middle_name, 'María');

@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import {
   answerFirstRun,
+  api,
   awardPoints,
-  requestCounts,
+  fault,
   screenshot,
   signUpAndIn,
   startApp,
@@ -19,7 +20,24 @@ before(async () => {
 });
 after(() => app?.close());
 
-const claims = async () => (await requestCounts())['POST /reward/claim-reward'] ?? 0;
+// What the stand-in holds for the user: their claimed rewards and their points.
+const claims = async (user) =>
+  (await api('GET', '/reward/get-user-rewards', undefined, user.token)).rewards.length;
+const points = async (user) => (await api('GET', '/reward/get-points', undefined, user.token)).points;
+
+async function openCatalogue(page, url, user) {
+  await storeSession(page, url, user);
+  await page.goto(url);
+  await visible(page, 'points-btn').click();
+  await visible(page, 'reward-3-btn').waitFor({ timeout: 30000 });
+}
+
+const pointsShown = (page, shown) =>
+  page.waitForFunction(
+    (shown) => document.querySelector('[data-testid="reward-points"]')?.textContent === shown,
+    shown,
+    { timeout: 15000 },
+  );
 
 test(
   'a new user with points sees the challenges and the catalogue of their country, claims a reward and finds it among the claimed ones',
@@ -64,7 +82,7 @@ test(
     await text(page, '1,500 Puntos').last().waitFor();
     await visible(page, 'select-btn').click();
     await text(page, 'Ya casi está en tus manos').waitFor({ state: 'hidden' });
-    assert.equal(await claims(), 0);
+    assert.equal(await claims(user), 0);
 
     // Exactly enough for 1,000.
     await visible(page, 'reward-1-btn').click();
@@ -73,12 +91,8 @@ test(
     await page.waitForTimeout(500);
     await screenshot(page, 'rewards-claimable');
     await visible(page, 'select-btn').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="reward-points"]')?.textContent === '0',
-      undefined,
-      { timeout: 15000 },
-    );
-    assert.equal(await claims(), 1);
+    await pointsShown(page, '0');
+    assert.equal(await claims(user), 1);
 
     await visible(page, 'user-rewards-btn').click();
     await visible(page, 'user-reward-0').waitFor();
@@ -90,5 +104,40 @@ test(
     await visible(page, 'go-back-btn').click();
     await visible(page, 'dashboard-greeting').waitFor();
     assert.deepEqual(app.outsideRequests, []);
+  },
+);
+
+test(
+  'a claim whose reply is lost spends the points once, by the browser’s own resend and by a second tap after the error',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn(), { country: 'MX' });
+    await awardPoints(user, 600);
+    await openCatalogue(page, url, user);
+
+    // The reply is lost once: the browser sends the claim again by itself.
+    await fault('/reward/claim-reward', { kind: 'drop-reply', count: 1 });
+    await visible(page, 'reward-0-btn').click();
+    await text(page, '¡Felicidades!').waitFor();
+    await page.waitForTimeout(500);
+    await visible(page, 'select-btn').click();
+    await pointsShown(page, '300');
+    assert.deepEqual([await claims(user), await points(user)], [1, 300]);
+
+    // Every reply is lost until the page gives up; the user claims again once the line is back.
+    await fault('/reward/claim-reward', { kind: 'drop-reply', count: 100 });
+    await visible(page, 'reward-0-btn').click();
+    await text(page, '¡Felicidades!').waitFor();
+    await page.waitForTimeout(500);
+    await visible(page, 'select-btn').click();
+    await text(page, 'Lo sentimos, hubo un error, por favor intente de nuevo').waitFor({ timeout: 15000 });
+    await fault('/reward/claim-reward', { kind: 'drop-reply', count: 0 });
+    await visible(page, 'reward-0-btn').click();
+    await text(page, '¡Felicidades!').waitFor();
+    await page.waitForTimeout(500);
+    await visible(page, 'select-btn').click();
+    await pointsShown(page, '0');
+    assert.deepEqual([await claims(user), await points(user)], [2, 0]);
   },
 );

@@ -3,6 +3,7 @@ import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { AttemptLimits, DEFAULT_ATTEMPT_LIMITS } from './attempts';
 import { addDateFormat, DATE_FORMAT, DATE_MESSAGE } from './dates';
 import { Db, openDb } from './db';
+import { registerIdempotency } from './idempotency';
 import { registerTestHooks } from './testHooks';
 import { digest } from './security';
 import { registerAssistantRoutes } from './routes/assistant';
@@ -38,7 +39,7 @@ declare module 'fastify' {
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'Authorization, Content-Type, X-Goog-Api-Key',
+  'access-control-allow-headers': 'Authorization, Content-Type, Idempotency-Key, X-Goog-Api-Key',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };
@@ -91,6 +92,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!session) return reply.code(401).send({ statusCode: 401, message: 'Unauthorized' });
     request.userId = session.user_id;
   });
+  registerIdempotency(app);
 
   registerUserRoutes(app, {
     identityProvider: options.identityProvider ?? false,

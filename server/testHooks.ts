@@ -6,8 +6,12 @@ import { recordInvestmentMovement } from './routes/investing';
 import { localMonthOf } from './routes/schemas';
 import { digest } from './security';
 
+// `drop` closes the connection before the request is handled; `drop-reply` handles it, then closes
+// the connection before the reply goes out.
+export type FaultKind = 'drop' | 'drop-reply' | 'delay' | 'status';
+
 type Fault = {
-  kind: 'drop' | 'delay' | 'status';
+  kind: FaultKind;
   count: number;
   ms?: number;
   status?: number;
@@ -19,6 +23,7 @@ type Fault = {
 export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) {
   const counts = new Map<string, number>();
   const faults = new Map<string, Fault>();
+  const replyDropped = new WeakSet<object>();
   // The user a test hook acts for, named by the session token the test holds.
   const sessionOf = (token: string) =>
     app.db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(digest(token)) as
@@ -36,9 +41,15 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    if (fault.kind === 'drop-reply') replyDropped.add(request);
     if (fault.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
     if (fault.kind === 'status')
       return reply.code(fault.status ?? 500).send({ message: fault.message ?? 'Injected failure' });
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (replyDropped.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.get('/__test/requests', { config: { public: true } }, async () => Object.fromEntries(counts));

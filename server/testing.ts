@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config/settings';
 import { buildServer, ServerOptions } from './app';
+import type { FaultKind } from './testHooks';
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -31,7 +32,7 @@ export async function startTestServer(options: ServerOptions = {}) {
     async fault(
       path: string,
       fault: {
-        kind: 'drop' | 'delay' | 'status';
+        kind: FaultKind;
         count: number;
         ms?: number;
         status?: number;

@@ -8,7 +8,7 @@ export class CardsService {
   }
 
   static async createCard(card: CardInput): Promise<ServiceResult<CardAccount>> {
-    return bodyOf(await send<CardAccount>('post', '/card/create-card', { body: card }));
+    return bodyOf(await send<CardAccount>('post', '/card/create-card', { body: card, writeOnce: true }));
   }
 
   static async updateCard(card: CardAccount): Promise<ServiceResult<CardAccount>> {

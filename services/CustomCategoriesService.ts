@@ -16,7 +16,12 @@ export class CustomCategoriesService {
   }
 
   static async createCustomCategory(category: CustomCategoryInput): Promise<ServiceResult<CustomCategory>> {
-    return bodyOf(await send<CustomCategory>('post', '/custom-category/create-category', { body: category }));
+    return bodyOf(
+      await send<CustomCategory>('post', '/custom-category/create-category', {
+        body: category,
+        writeOnce: true,
+      }),
+    );
   }
 
   static async updateCustomCategories(

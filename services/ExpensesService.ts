@@ -21,7 +21,9 @@ const orNull = <T>(result: ServiceResult<T>): ServiceResult<T> => (result[0] ? [
 
 export class ExpensesService {
   static async addExpense(payload: ExpensePayload): Promise<ServiceResult<CreateReply>> {
-    return bodyOf(await send<CreateReply>('post', '/expense/create-expense', { body: payload }));
+    return bodyOf(
+      await send<CreateReply>('post', '/expense/create-expense', { body: payload, writeOnce: true }),
+    );
   }
 
   static async getExpenses(criteria: MonthRange | MonthOfYear): Promise<ServiceResult<ExpenseList>> {
@@ -65,7 +67,7 @@ export class ExpensesService {
   static async createBudgets(body: {
     budgets: BudgetItem[];
   }): Promise<[ServiceFailure] | [null, AxiosResponse<unknown>]> {
-    const result = await send('post', '/expense/create-budgets', { body });
+    const result = await send('post', '/expense/create-budgets', { body, writeOnce: true });
     if (!result[0]) await AsyncStorage.setItem('budget-created', 'true');
     return result;
   }

@@ -10,7 +10,9 @@ export type IncomeSummary = { totalIncomeByCurrentMonth: number; count: number; 
 
 export class IncomesService {
   static async addIncome(payload: IncomePayload): Promise<ServiceResult<CreateReply>> {
-    return bodyOf(await send<CreateReply>('post', '/income/create-income', { body: payload }));
+    return bodyOf(
+      await send<CreateReply>('post', '/income/create-income', { body: payload, writeOnce: true }),
+    );
   }
 
   static async getIncomes(criteria: MonthRange | MonthOfYear): Promise<ServiceResult<IncomeList>> {

@@ -34,7 +34,9 @@ export class InvestmentService {
 
   static async saveBankAccount(account: BankAccountPayload): Promise<ServiceResult<string>> {
     return field(
-      bodyOf(await send<{ message: string }>('put', '/brotalia/save-bank', { body: account })),
+      bodyOf(
+        await send<{ message: string }>('put', '/brotalia/save-bank', { body: account, writeOnce: true }),
+      ),
       'message',
     );
   }
@@ -49,7 +51,9 @@ export class InvestmentService {
 
   static async withdrawMoney(request: WithdrawalRequest): Promise<ServiceResult<string>> {
     return field(
-      bodyOf(await send<{ message: string }>('post', '/brotalia/withdraw', { body: request })),
+      bodyOf(
+        await send<{ message: string }>('post', '/brotalia/withdraw', { body: request, writeOnce: true }),
+      ),
       'message',
     );
   }

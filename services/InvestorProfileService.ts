@@ -12,7 +12,7 @@ type Reply<T> = Promise<[ServiceFailure] | [null, AxiosResponse<T>]>;
 export class InvestorProfileService {
   // Sends no body at all.
   static async createInvestorProfile(): Reply<{ id: number | string }> {
-    return send<{ id: number | string }>('post', '/invest/create-profile');
+    return send<{ id: number | string }>('post', '/invest/create-profile', { writeOnce: true });
   }
 
   static async updatePersonalData(body: {

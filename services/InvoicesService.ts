@@ -12,7 +12,7 @@ export class InvoicesService {
   static async createTaxInformation(
     record: TaxInformationPayload,
   ): Promise<[ServiceFailure] | [null, AxiosResponse<unknown>]> {
-    return send('post', '/invoices/create-tax-information', { body: record });
+    return send('post', '/invoices/create-tax-information', { body: record, writeOnce: true });
   }
 
   static async updateTaxInformation(

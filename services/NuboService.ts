@@ -7,6 +7,6 @@ export type Exchange = { question: string; answer: string };
 export class NuboService {
   static async saveResponse(exchange: Exchange): Promise<ServiceResult<unknown>> {
     const { question, answer } = exchange;
-    return bodyOf(await send('post', '/nubo/save-response', { body: { question, answer } }));
+    return bodyOf(await send('post', '/nubo/save-response', { body: { question, answer }, writeOnce: true }));
   }
 }

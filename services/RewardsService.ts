@@ -18,6 +18,6 @@ export class RewardsService {
 
   // Spends points: never sent twice.
   static async claimReward(payload: { rewardId: number }): Promise<ServiceResult<unknown>> {
-    return bodyOf(await send('post', '/reward/claim-reward', { body: payload }));
+    return bodyOf(await send('post', '/reward/claim-reward', { body: payload, writeOnce: true }));
   }
 }

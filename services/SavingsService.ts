@@ -23,7 +23,7 @@ export type ContributionUpdatePayload = { contributionId: number; amount: number
 
 export class SavingsService {
   static create(payload: SavingPayload): Reply<CreateReply> {
-    return send<CreateReply>('post', '/saving/create-saving', { body: payload });
+    return send<CreateReply>('post', '/saving/create-saving', { body: payload, writeOnce: true });
   }
 
   static update(payload: SavingUpdatePayload): Reply<unknown> {
@@ -44,7 +44,7 @@ export class SavingsService {
   }
 
   static createContribution(payload: ContributionPayload): Reply<CreateReply> {
-    return send<CreateReply>('post', '/contribution/create-contribution', { body: payload });
+    return send<CreateReply>('post', '/contribution/create-contribution', { body: payload, writeOnce: true });
   }
 
   static updateContribution(payload: ContributionUpdatePayload): Reply<unknown> {
