@@ -5,6 +5,7 @@ import {
   answerFirstRun,
   api,
   callStore,
+  fault,
   keepReactRoot,
   queueAlerts,
   screenshot,
@@ -252,5 +253,64 @@ test(
       contributions.map((c) => [c.id, c.amount]),
       [[added.id, 300]],
     );
+  },
+);
+
+// A goal made through the API, opened from the savings list and renamed up to the summary;
+// resolves to a reader of the goal as the stand-in holds it.
+async function renameGoal(page, { goalDate, name }) {
+  const user = await answerFirstRun(await signUpAndIn());
+  const { id } = await api(
+    'POST',
+    '/saving/create-saving',
+    { name: 'Viaje', amount: 10000, goalDate, savingLocation: 'Banco', yield: 0 },
+    user.token,
+  );
+  await storeSession(page, app.url, user);
+  await page.goto(app.url);
+  await visible(page, 'SavingsCard').click({ timeout: 30000 });
+  await visible(page, 'Viaje').click({ timeout: 15000 });
+  await visible(page, 'options-btn').click({ timeout: 15000 });
+  await text(page, 'Editar').click();
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await visible(page, 'name-input').fill(name);
+  await visible(page, 'btn').click();
+  await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
+  await visible(page, 'option-1-btn').click();
+  await visible(page, 'next-btn').click();
+  await text(page, 'Editar meta').waitFor();
+  return async () => (await api('POST', '/saving/get-saving', { savingId: id }, user.token)).saving;
+}
+
+// Taps "Editar meta" and waits for the savings list that a saved change leads to.
+async function sendChange(page) {
+  await visible(page, 'btn').click();
+  await text(page, 'Editar meta').waitFor({ state: 'hidden', timeout: 15000 });
+  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+}
+
+test('an overdue goal can be renamed and keeps its date', { timeout: 120000 }, async () => {
+  const { page } = app;
+  const goalDate = new Date(now.getFullYear(), now.getMonth() - 2, 10, 12).toISOString();
+  const savedGoal = await renameGoal(page, { goalDate, name: 'Viaje a Oaxaca' });
+  await sendChange(page);
+  const goal = await savedGoal();
+  assert.deepEqual([goal.name, goal.goalDate], ['Viaje a Oaxaca', goalDate]);
+});
+
+test(
+  'a refused goal change keeps the edited name on the summary, and the retry saves it',
+  { timeout: 120000 },
+  async () => {
+    const { page } = app;
+    const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
+    const savedGoal = await renameGoal(page, { goalDate, name: 'Moto' });
+    await fault('/saving/update-saving', { kind: 'status', status: 500, count: 1 });
+    await visible(page, 'btn').click();
+    await text(page, 'Lo sentimos, hubo un error, por favor intente de nuevo').waitFor({ timeout: 15000 });
+    assert.equal(await visible(page, 'goal-name').innerText(), 'Moto');
+    assert.equal((await savedGoal()).name, 'Viaje');
+    await sendChange(page);
+    assert.equal((await savedGoal()).name, 'Moto');
   },
 );

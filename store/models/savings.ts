@@ -139,7 +139,8 @@ export const savingsModel: SavingsModel = {
     const [error] = await SavingsService.update(payload);
     const ok = saved(error);
     await actions.getSavings();
-    await actions.getSavingById({ savingId: payload.savingId });
+    // A refused change keeps the goal as the user typed it, so the summary can send it again.
+    if (ok) await actions.getSavingById({ savingId: payload.savingId });
     return ok;
   }),
   deleteSaving: thunk(async (actions, payload) => {

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,8 +20,8 @@ import { useScreenReport } from '../../account/useScreenReport';
 import {
   draftOf,
   emptyGoalValues,
-  goalSchema,
   GoalFormValues,
+  goalSchemaFor,
   handOffOf,
   valuesFromGoal,
 } from './goalValues';
@@ -82,7 +82,8 @@ export function SavingGoalForm({ navigation, route, acceptsHandOff = false }: Sa
     acceptsHandOff && !saving ? handOffOf(waitingAmount, waitingExpenseId) : undefined,
   );
 
-  const form = useFieldForm<GoalFormValues>(goalSchema, () =>
+  const schema = useMemo(() => goalSchemaFor(saving?.goalDate), [saving?.goalDate]);
+  const form = useFieldForm<GoalFormValues>(schema, () =>
     saving ? valuesFromGoal(saving) : emptyGoalValues(),
   );
   const { values, setValue, setValues, isValid } = form;

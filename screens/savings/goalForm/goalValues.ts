@@ -13,15 +13,25 @@ export type GoalFormValues = Partial<Omit<ActiveSaving, 'amount' | 'goalDate'>> 
   goalDate: Date;
 };
 
-// A goal cannot be due before today; any time of today will do.
-const notBeforeToday = () => z.date().refine((date) => !dayjs(date).isBefore(dayjs().startOf('day')), 'past');
+// A goal cannot be due before today; any time of today will do. An edited goal that is already
+// overdue keeps its own day, so it can still be renamed; only a new day must not be past.
+const notBeforeToday = (savedDate?: string) =>
+  z
+    .date()
+    .refine(
+      (date) =>
+        (savedDate !== undefined && dayjs(date).isSame(savedDate, 'day')) ||
+        !dayjs(date).isBefore(dayjs().startOf('day')),
+      'past',
+    );
 
-export const goalSchema: FieldSchema = {
+// The rules of the first step; an edited goal hands in its saved date.
+export const goalSchemaFor = (savedDate?: string): FieldSchema => ({
   name: fieldRules.requiredText(),
   amount: fieldRules.positiveAmount(),
-  goalDate: notBeforeToday(),
+  goalDate: notBeforeToday(savedDate),
   savingLocation: fieldRules.requiredText(),
-};
+});
 
 export const emptyGoalValues = (): GoalFormValues => ({
   name: '',

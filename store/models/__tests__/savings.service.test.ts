@@ -177,6 +177,37 @@ describe('goal and contribution changes', () => {
     expect(Toast.show).toHaveBeenCalledTimes(toast ? 1 : 0);
   });
 
+  it('a refused goal change keeps the edited goal, which the next tap sends and a success reloads', async () => {
+    await savings().getSavingById({ savingId: goalId });
+    const edited = {
+      ...state().activeSaving!,
+      name: 'Viaje a Oaxaca',
+      amount: 2500,
+      goalDate: '2027-09-01T06:00:00.000Z',
+    };
+    savings().setActiveSaving(edited);
+    // As the summary sends the goal in progress, on each tap.
+    const tap = () => {
+      const { name, amount, goalDate, savingLocation } = state().activeSaving!;
+      return savings().updateSaving({ savingId: goalId, name, amount, goalDate, savingLocation, yield: 0 });
+    };
+    const changed = { name: 'Viaje a Oaxaca', amount: 2500, goalDate: '2027-09-01T06:00:00.000Z' };
+    try {
+      await server.fault('/saving/update-saving', { kind: 'status', status: 500, count: 1 });
+      expect(await tap()).toBe(false);
+      expect(state().activeSaving).toEqual(edited);
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+
+      expect(await tap()).toBe(true);
+      expect(state().savings?.find((g) => g.id === goalId)).toMatchObject(changed);
+      // Read back from the server: the plan is worked out anew for the new amount.
+      expect(state().activeSaving).toMatchObject({ ...changed, savingPerMonth: expect.any(Number) });
+      expect(state().activeSaving?.savingPerMonth).not.toBe(edited.savingPerMonth);
+    } finally {
+      await savings().updateSaving({ ...goal, savingId: goalId });
+    }
+  });
+
   it('createContribution reloads the list and then the active goal before it answers', async () => {
     const [, reply] = await savings().createContribution({
       savingId: goalId,

@@ -13,7 +13,7 @@ import { initialState, store } from '../../../../store';
 import type { SavingGoal } from '../../../../store/models/savings';
 import { controlStyles } from '../../../../theme/controlStyles';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../utils/toast';
-import { goalSchema } from '../goalValues';
+import { goalSchemaFor } from '../goalValues';
 import { HandOffSavingGoalForm, SavingGoalForm } from '../SavingGoalForm';
 import { SavingGoalResume } from '../SavingGoalResume';
 import { SavingInterestAmount } from '../SavingInterestAmount';
@@ -91,7 +91,7 @@ describe('first step', () => {
     ['goalDate', dayjs().startOf('day').add(1, 'minute').toDate(), true],
     ['goalDate', GOAL_DATE, true],
   ])('%s %p is valid: %s', (field, value, valid) => {
-    expect(isFieldValid(goalSchema, field, value)).toBe(valid);
+    expect(isFieldValid(goalSchemaFor(), field, value)).toBe(valid);
   });
 
   it('marks the three empty fields and goes nowhere; the calendar offers no past day', async () => {
@@ -349,12 +349,40 @@ describe('an edited goal', () => {
     expect(lastStep()?.name).toBe('SavingStack');
   });
 
-  it('a refused change shows the error toast once and stays', async () => {
-    update.mockResolvedValue([new Error('500')]);
-    store.getActions().savings.setActiveSaving({ ...EDITED });
+  it('an overdue goal keeps its date through a rename, but takes no other past day', async () => {
+    const due = dayjs().subtract(2, 'month').startOf('day').add(12, 'hour').toDate();
+    const overdue = { ...EDITED, goalDate: due.toISOString() };
+    await draw(<SavingGoalForm navigation={navigation as never} route={{ params: { saving: overdue } }} />);
+    await fireEvent.changeText(screen.getByTestId('name-input'), 'Viaje a Oaxaca');
+    await press('btn');
+    expect(screen.getByTestId('date-picker')).not.toHaveStyle(controlStyles.textInputError);
+    expect(lastStep()?.name).toBe('SavingInterestForm');
+    expect(store.getState().savings.activeSaving).toMatchObject({
+      id: 7,
+      name: 'Viaje a Oaxaca',
+      goalDate: overdue.goalDate,
+    });
+
+    await act(async () =>
+      screen.UNSAFE_getByType(DateDialog).props.onConfirm(dayjs(due).add(1, 'day').toDate()),
+    );
+    await press('btn');
+    expect(screen.getByTestId('date-picker')).toHaveStyle(controlStyles.textInputError);
+    expect(steps).toHaveLength(1);
+  });
+
+  it('a refused change shows the error toast once, keeps the edited goal and sends it again', async () => {
+    // The server still holds the goal as it was before the edit.
+    update.mockResolvedValueOnce([new Error('500')]);
+    store.getActions().savings.setActiveSaving({ ...EDITED, name: 'Viaje a Oaxaca' });
     await draw(<SavingGoalResume navigation={navigation as never} route={{ params: { action: 'edit' } }} />);
     await press('btn');
     expect(toasts()).toEqual([DEFAULT_ERROR_MESSAGE]);
     expect(steps).toEqual([]);
+    expect(screen.getByTestId('goal-name')).toHaveTextContent('Viaje a Oaxaca');
+    await press('btn');
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls[1][0]).toMatchObject({ savingId: 7, name: 'Viaje a Oaxaca' });
+    expect(lastStep()?.name).toBe('SavingStack');
   });
 });
