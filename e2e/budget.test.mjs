@@ -135,6 +135,52 @@ test(
 );
 
 test(
+  'the category selection opened cold by its address shows the saved budget, and saving keeps it',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    const budget = [
+      ['comida', 1500],
+      ['transporte', 300],
+      ['hogar', 2000],
+      ['servicios', 450.5],
+      ['ropa', 200],
+    ];
+    await api(
+      'POST',
+      '/expense/create-budgets',
+      { budgets: budget.map(([category, amount]) => ({ category, amount, customCategory: null })) },
+      user.token,
+    );
+    await storeSession(page, url, user);
+    await page.goto(`${url}/create-budget`);
+    await text(page, 'Crea tu presupuesto mensual').waitFor({ timeout: 30000 });
+    await page.reload();
+
+    // "Otras Categorías" in rows of three: comida, transporte, hogar / servicios, salud, … / educacion, ropa.
+    const chip = (index) => visible(page, `category-btn-${index}-expense-category`);
+    await chip('0-0').waitFor({ timeout: 30000 });
+    // The page's chips carry no selected state: a chosen one is drawn in the tertiary colour.
+    const chosen = (index) => chip(index).evaluate((e) => getComputedStyle(e).backgroundColor);
+    const selected = [];
+    for (const index of ['0-0', '0-1', '0-2', '1-0', '1-1', '2-0', '2-1']) {
+      if ((await chosen(index)) === 'rgb(122, 134, 255)') selected.push(index);
+    }
+    assert.deepEqual(selected, ['0-0', '0-1', '0-2', '1-0', '2-1']);
+
+    await chip('2-0').click();
+    await visible(page, 'next-btn').click();
+    await text(page, '¿Qué cantidad máxima quieres gastar en cada categoría?').waitFor();
+    assert.equal(await visible(page, 'budgetCategoryAmount-2').inputValue(), '$2,000.00');
+    await typeAmount(page, 5, '10000');
+    await visible(page, 'create-btn').click();
+    await visible(page, 'edit-btn').waitFor({ timeout: 30000 });
+    assert.deepEqual(await savedRows(user.token), [...budget, ['educacion', 100]]);
+  },
+);
+
+test(
   '"Omitir por ahora" leaves the intro for the expenses tab, which no longer sends the user back',
   { timeout: 120000 },
   async () => {

@@ -147,6 +147,40 @@ test(
   },
 );
 
+test(
+  'after a first country pick on the profile, the currency menu marks the new currency and a close keeps it',
+  { timeout: 60000 },
+  async () => {
+    const { page, url } = app;
+    // No country picked yet; the incomes tab starts the session, so Home does not ask first.
+    const user = await answerFirstRun(await signUpAndIn(), { country: null });
+    await storeSession(page, url, user);
+    await page.goto(`${url}/incomes`);
+    await visible(page, 'nav-Perfil-btn').click({ timeout: 15000 });
+    await visible(page, 'profileScrollView').waitFor({ timeout: 10000 });
+    await visible(page, 'currency-btn').getByText('Peso mexicano', { exact: true }).waitFor();
+
+    const saves = await count('POST /user/register-current-currency');
+    await visible(page, 'location-btn').click();
+    await visible(page, 'registerCountryPopUp').waitFor();
+    await visible(page, 'Colombia').click();
+    await visible(page, 'currency-btn').getByText('Peso colombiano', { exact: true }).waitFor();
+
+    await visible(page, 'currency-btn').click();
+    await text(page, 'Tu moneda').waitFor();
+    // The page's radios carry no checked state: a marked one draws its inner dot.
+    const marked = async (code) => (await visible(page, `currency-radio-${code}`).locator('div').count()) > 0;
+    assert.equal(await marked('COP'), true);
+    assert.equal(await marked('MXN'), false);
+    await visible(page, 'currency-close-btn').click();
+    await text(page, 'Tu moneda').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    assert.equal((await count('POST /user/register-current-currency')) - saves, 1, 'only the country’s');
+    assert.equal((await profileOf(user)).currency.isoCode, 'COP');
+    await visible(page, 'currency-btn').getByText('Peso colombiano', { exact: true }).waitFor();
+  },
+);
+
 test('invite a friend shares the message with the user’s own code', { timeout: 60000 }, async () => {
   const { page } = app;
   const user = await answerFirstRun(await signUpAndIn());

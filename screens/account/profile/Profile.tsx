@@ -38,8 +38,15 @@ export function Profile({ navigation }: ProfileProps) {
 
   const [currencyMenuShown, setCurrencyMenuShown] = useState(false);
   const [countrySheetShown, setCountrySheetShown] = useState(false);
-  // Taken once: a later change of the record does not move the mark.
+  // The mark follows the user's currency whenever it moves (a saved choice, a country pick), so a
+  // close never sends a stale code back. A failed save moves nothing: its choice stays marked and
+  // the next close sends it again.
   const [chosenCode, setChosenCode] = useState(() => currentCurrency.isoCode);
+  const [markedOver, setMarkedOver] = useState(() => currentCurrency.isoCode);
+  if (markedOver !== currentCurrency.isoCode) {
+    setMarkedOver(currentCurrency.isoCode);
+    setChosenCode(currentCurrency.isoCode);
+  }
 
   useScreenReport('Profile');
   useEffect(() => {

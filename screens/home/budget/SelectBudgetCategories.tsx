@@ -8,6 +8,7 @@ import { AuthButton } from '../../../components/AuthButton';
 import { AddSquareSymbolSvg } from '../../../components/icons/AddSquareSymbolSvg';
 import { BackChevron } from '../../../components/BackChevron';
 import { Text } from '../../../components/Text';
+import { TextButton } from '../../../components/TextButton';
 import { CustomCategoriesService } from '../../../services/CustomCategoriesService';
 import { ExpensesService } from '../../../services/ExpensesService';
 import { selectStoreAction, selectStoreState, store } from '../../../store';
@@ -32,10 +33,13 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
   const selection = selectStoreState((state) => state.budget.selectedCategories);
   const { setCategories, addCategory, removeCategory } = selectStoreAction((actions) => actions.budget);
   const getIcons = selectStoreAction((actions) => actions.customCategories.getIcons);
+  const getBudget = selectStoreAction((actions) => actions.budget.getBudget);
   const toggleIsVisiblePopUp = selectStoreAction((actions) => actions.customCategories.toggleIsVisiblePopUp);
   const runWithLoader = useLoaderTask({ delay: true });
   const [expenseCategories, setExpenseCategories] = useState<ExpenseCategory[]>([]);
   const [customCategories, setCustomCategories] = useState<CustomCategory[]>([]);
+  // The chips wait for the saved budget: chosen without it, the budget sent next would replace it.
+  const [savedBudget, setSavedBudget] = useState<'loading' | 'known' | 'failed'>('loading');
 
   // A reload after a created category leaves the selection alone, so no choice is lost.
   const load = useCallback(
@@ -49,13 +53,24 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
         if (builtInError || customError) displayErrorMessage();
         setExpenseCategories(builtInError ? [] : (builtIn ?? []));
         setCustomCategories(customError ? [] : (custom ?? []));
+        if (!first) return;
+        // Opened by a link or a reload, nothing has read it yet; on the edit road the amounts
+        // screen below holds it.
+        const known = edit || store.getState().budget.budget.length > 0 || (await getBudget());
+        if (!known) {
+          // Its toast is shown; the selection stays as it was until a retry reads the budget.
+          setSavedBudget('failed');
+          return;
+        }
+        if (!edit) {
+          // Read after the loads, so a budget that arrived meanwhile counts.
+          const saved = store.getState().budget.categoriesFromBudget;
+          if (saved.length > 0) setCategories(saved);
+        }
+        setSavedBudget('known');
       });
-      if (edit || !first) return;
-      // Read after the load, so a budget that arrived meanwhile counts.
-      const saved = store.getState().budget.categoriesFromBudget;
-      if (saved.length > 0) setCategories(saved);
     },
-    [runWithLoader, getIcons, edit, setCategories],
+    [runWithLoader, getIcons, getBudget, edit, setCategories, setSavedBudget],
   );
 
   useEffect(() => {
@@ -120,13 +135,30 @@ export function SelectBudgetCategories({ navigation, route }: Props) {
             <AddSquareSymbolSvg />
             <Text style={styles.addText}>Agregar nueva categoría</Text>
           </Pressable>
-          {section('Tus Categorías', customChips, 'custom')}
-          {section('Otras Categorías', expenseChips, 'expense')}
+          {savedBudget === 'known' ? (
+            <>
+              {section('Tus Categorías', customChips, 'custom')}
+              {section('Otras Categorías', expenseChips, 'expense')}
+            </>
+          ) : null}
+          {savedBudget === 'failed' ? (
+            <TextButton
+              testID="budget-retry-btn"
+              accessibilityRole="button"
+              onPress={() => {
+                setSavedBudget('loading');
+                void load(true);
+              }}
+              style={styles.retry}
+            >
+              Intentar de nuevo
+            </TextButton>
+          ) : null}
           <View style={styles.next}>
             <AuthButton
               testID="next-btn"
               title="Siguiente"
-              disabled={selection.length < MIN_BUDGET_CATEGORIES}
+              disabled={savedBudget !== 'known' || selection.length < MIN_BUDGET_CATEGORIES}
               onPress={next}
             />
           </View>
@@ -151,6 +183,7 @@ const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center', marginTop: 22, alignSelf: 'flex-start' },
   addText: { marginLeft: 8, fontWeight: 'bold', fontSize: 16, color: COLORS.tertiary },
   section: { marginTop: 32 },
+  retry: { marginTop: 32, alignSelf: 'flex-start' },
   sectionTitle: {
     fontWeight: 'bold',
     fontSize: 16,

@@ -127,6 +127,20 @@ describe('currency menu', () => {
     await waitFor(async () => expect(await currencyOnServer()).toBe('CLP'));
     expect(await currencySaves()).toBe(2);
   });
+
+  it('marks the currency a first country pick set, and a close without a choice keeps it', async () => {
+    await openProfile({ countryPickedByUser: false });
+    await press('location-btn');
+    await press('Colombia');
+    await waitFor(() => expect(store.getState().user.data.currency.isoCode).toBe('COP'));
+    await press('currency-btn');
+    expect(screen.getByTestId('currency-radio-COP').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('currency-radio-MXN').props.accessibilityState.checked).toBe(false);
+    await press('currency-close-btn');
+    await act(async () => {});
+    expect(await currencySaves()).toBe(1);
+    expect(await currencyOnServer()).toBe('COP');
+  });
 });
 
 describe('location', () => {
