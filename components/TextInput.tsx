@@ -34,6 +34,8 @@ export type TextInputProps = TextInputChange & {
   prefix?: string;
   precision?: number;
   maxLength?: number;
+  // The largest amount a currency field takes.
+  maxValue?: number;
   onFocus?: () => void;
   onPressIn?: () => void;
   warn?: boolean;
@@ -60,6 +62,7 @@ export function TextInput({
   prefix,
   precision = 2,
   maxLength,
+  maxValue,
   onFocus,
   onPressIn,
   warn = false,
@@ -100,7 +103,7 @@ export function TextInput({
         {...handlers}
         value={asNumber(value)}
         onChange={report}
-        mask={{ prefix: prefix ?? symbol, delimiter: ',', separator: '.', precision }}
+        mask={{ prefix: prefix ?? symbol, delimiter: ',', separator: '.', precision, maxValue }}
       />
     );
   else if (type === 'number' && prefix !== undefined)

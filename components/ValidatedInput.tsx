@@ -28,6 +28,8 @@ export type ValidatedInputProps = ValidatedInputChange & {
   placeholder?: string;
   value?: string | number | null;
   precision?: number;
+  // The largest amount a currency field takes.
+  maxValue?: number;
   onFocus?: () => void;
   onPressIn?: () => void;
   warn?: boolean;
@@ -46,6 +48,7 @@ export function ValidatedInput({
   onChangeText,
   type,
   precision = 2,
+  maxValue,
   onFocus,
   onPressIn,
   warn = false,
@@ -93,7 +96,7 @@ export function ValidatedInput({
         {...handlers}
         value={typeof value === 'number' ? value : value ? Number(value) : null}
         onChange={report}
-        mask={{ prefix: symbol, delimiter: ',', separator: '.', precision }}
+        mask={{ prefix: symbol, delimiter: ',', separator: '.', precision, maxValue }}
       />
     );
   else field = null;

@@ -107,6 +107,8 @@ export type MaskSettings = {
   separator: string;
   precision?: number;
   maxLength?: number;
+  // A keystroke that would go past it is dropped.
+  maxValue?: number;
 };
 
 // The currency-masked input drawn through the kit's own text field; what the mask hands over wins.

@@ -35,7 +35,8 @@ async function typeAmount(page, index, digits) {
   const input = visible(page, `budgetCategoryAmount-${index}`);
   await input.click();
   await input.press('End');
-  for (let i = 0; i < 8; i += 1) await input.press('Backspace');
+  // Enough to empty the largest amount a row takes.
+  for (let i = 0; i < 16; i += 1) await input.press('Backspace');
   await page.keyboard.type(digits);
 }
 
@@ -72,9 +73,14 @@ test(
     // A category made here joins "Tus Categorías" unselected.
     await visible(page, 'CreateNewExpenseCustomCategoryButton').click();
     await resting(page.getByTestId('customCategoryFormIconDropdown'));
+    // A name stops at the 120 characters the server keeps for a category. Typed before the icon
+    // is chosen: the closing icon list takes the focus back to its own field.
+    const categoryName = page.getByTestId('customCategoryFormNameInput');
+    await categoryName.pressSequentially('c'.repeat(121));
+    assert.equal((await categoryName.inputValue()).length, 120);
     await page.getByTestId('customCategoryFormIconDropdown').click();
     await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
-    await page.getByTestId('customCategoryFormNameInput').fill('Café');
+    await categoryName.fill('Café');
     await page.getByTestId('submitCustomCategoryButton').click();
     const cafe = visible(page, 'category-btn-0-2-custom-category');
     await cafe.getByText('Café', { exact: true }).waitFor();
@@ -87,6 +93,9 @@ test(
     await visible(page, 'next-btn').click();
 
     await text(page, '¿Qué cantidad máxima quieres gastar en cada categoría?').waitFor();
+    // An amount stops at the largest the server keeps: a further digit is dropped.
+    await typeAmount(page, 0, '1' + '0'.repeat(14));
+    assert.equal(await visible(page, 'budgetCategoryAmount-0').inputValue(), '$100,000,000,000.00');
     await typeAmount(page, 0, '50000');
     await typeAmount(page, 2, '150000');
     await typeAmount(page, 4, '25050');

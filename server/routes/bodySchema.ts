@@ -1,3 +1,4 @@
+import { MAX_AMOUNT } from '../../config/limits';
 import { dateField } from '../dates';
 
 // A JSON body with exactly these fields; anything else is a 400 before the handler runs.
@@ -9,7 +10,7 @@ export const id = { type: 'integer', minimum: 1 } as const;
 export const text = (maxLength = 200, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 export const dateTime = dateField;
 // A cent at least; amounts are kept in whole cents.
-export const money = { type: 'number', minimum: 0.01, maximum: 1e12 } as const;
+export const money = { type: 'number', minimum: 0.01, maximum: MAX_AMOUNT } as const;
 export const toCents = (amount: number) => Math.round(amount * 100);
 export const wholeCents = (amount: number) => toCents(amount) / 100;
 

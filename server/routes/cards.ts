@@ -42,7 +42,7 @@ export const findCard = (db: Db, userId: number, cardId: number) =>
   db.prepare('SELECT * FROM cards WHERE id = ? AND user_id = ?').get(cardId, userId) as CardRow | undefined;
 
 const cardFields = {
-  name,
+  name: name('card'),
   type: { type: 'string', enum: ['DEBIT', 'CREDIT'] },
   paymentDate: { anyOf: [isoDate, { type: 'null' }] },
   remindMe: { type: ['boolean', 'null'] },

@@ -180,7 +180,7 @@ export function registerCategoryRoutes(app: FastifyInstance) {
     '/custom-category/create-category',
     {
       schema: strictBody(['name', 'hexColor', 'iconUrl', 'type'], {
-        name,
+        name: name('customCategory'),
         hexColor,
         iconUrl: iconAddress,
         type: customType,
@@ -204,7 +204,12 @@ export function registerCategoryRoutes(app: FastifyInstance) {
   app.post<{ Body: { id: number; name: string; hexColor: string; iconUrl: string } }>(
     '/custom-category/update-category',
     {
-      schema: strictBody(['id', 'name', 'hexColor', 'iconUrl'], { id, name, hexColor, iconUrl: iconAddress }),
+      schema: strictBody(['id', 'name', 'hexColor', 'iconUrl'], {
+        id,
+        name: name('customCategory'),
+        hexColor,
+        iconUrl: iconAddress,
+      }),
     },
     async (request, reply) => {
       const icon = iconFromUrl(request.body.iconUrl);

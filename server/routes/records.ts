@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../config/limits';
 import { challengeRewardsFor } from '../challenges';
 import type { Db } from '../db';
 import { cardRecord, findCard } from './cards';
@@ -121,9 +122,9 @@ type RecordBody = {
   incomeId?: number;
 };
 
-const recordFields = {
-  slug: { type: 'string', minLength: 1, maxLength: 200 },
-  amount: { type: 'number', minimum: 0.01, maximum: 1e11 },
+const recordFields = (kind: Kind) => ({
+  slug: { type: 'string', minLength: 1, maxLength: NAME_MAX_LENGTH[kind] },
+  amount: { type: 'number', minimum: 0.01, maximum: MAX_AMOUNT },
   transactionDate: isoDate,
   category: { type: ['string', 'null'], maxLength: 64 },
   customCategory: nullableId,
@@ -131,7 +132,7 @@ const recordFields = {
   frequency: { type: 'string', enum: Object.keys(OCCURRENCES) },
   remindMe: { type: 'boolean' },
   card: nullableId,
-};
+});
 const required = ['slug', 'amount', 'transactionDate', 'paymentMethod', 'frequency'];
 
 type Resolved = { categoryId: number | null; customCategoryId: number | null; label: string };
@@ -291,7 +292,7 @@ export function registerRecordRoutes(app: FastifyInstance, kind: Kind) {
 
   app.post<{ Body: RecordBody }>(
     `/${kind}/create-${kind}`,
-    { schema: strictBody(required, recordFields) },
+    { schema: strictBody(required, recordFields(kind)) },
     async (request, reply) => {
       const refs = resolveRefs(db, kind, request.userId, request.body);
       if (typeof refs === 'string') return badRequest(reply, refs);
@@ -353,7 +354,7 @@ export function registerRecordRoutes(app: FastifyInstance, kind: Kind) {
   // The frequency of a saved record does not change; the update touches this occurrence only.
   app.post<{ Body: RecordBody }>(
     kind === 'expense' ? '/expense/update-expenses' : '/income/update-income',
-    { schema: strictBody([...required, idField], { ...recordFields, [idField]: id }) },
+    { schema: strictBody([...required, idField], { ...recordFields(kind), [idField]: id }) },
     async (request, reply) => {
       const recordId = request.body[idField] as number;
       if (!findRecord(request.userId, recordId)) return notFound(reply);
@@ -471,7 +472,7 @@ export function registerBudgetRoutes(app: FastifyInstance) {
             properties: {
               category: { type: ['string', 'null'], maxLength: 64 },
               // 0 leaves a chosen category without a budget; otherwise a cent at least.
-              amount: { type: 'number', maximum: 1e11, anyOf: [{ const: 0 }, { minimum: 0.01 }] },
+              amount: { type: 'number', maximum: MAX_AMOUNT, anyOf: [{ const: 0 }, { minimum: 0.01 }] },
               customCategory: nullableId,
             },
             additionalProperties: false,

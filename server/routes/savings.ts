@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { NAME_MAX_LENGTH } from '../../config/limits';
 import { ChallengeReward, challengeRewardsFor } from '../challenges';
 import type { Db } from '../db';
 import { toIso } from '../dates';
@@ -59,7 +60,7 @@ export type SavingAlert = {
 export type CreateReply = { id: number; rewards: ChallengeReward[]; rate: boolean; alerts: SavingAlert[] };
 
 const goalFields = {
-  name: text(100, 1),
+  name: text(NAME_MAX_LENGTH.goal, 1),
   amount: money,
   goalDate: dateTime,
   savingLocation: text(100),

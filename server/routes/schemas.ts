@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { NAME_MAX_LENGTH, NamedRecord } from '../../config/limits';
 import { dateField, toIso } from '../dates';
 
 export { toIso };
@@ -13,7 +14,8 @@ export const id = { type: 'integer', minimum: 1 } as const;
 export const nullableId = { type: ['integer', 'null'], minimum: 1 } as const;
 export const isoDate = dateField;
 export const hexColor = { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' } as const;
-export const name = { type: 'string', minLength: 1, maxLength: 120 } as const;
+export const name = (record: NamedRecord) =>
+  ({ type: 'string', minLength: 1, maxLength: NAME_MAX_LENGTH[record] }) as const;
 
 export const badRequest = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });

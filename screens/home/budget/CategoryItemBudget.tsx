@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaskedField } from '../../../components/fieldParts';
 import { Text } from '../../../components/Text';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
+import { MAX_AMOUNT } from '../../../config/limits';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import type { BudgetSelection } from '../../../store/models/budget';
 import { checkIsCustomCategoryType } from '../../../store/models/expenses';
@@ -37,7 +38,7 @@ function CategoryRow({ item, index }: { item: BudgetSelection; index: number }) 
         // A cleared input shows 0 and is sent as 0.
         value={rowAmount(item.amount)}
         onChange={(amount) => updateCategoryBudget({ id: item.id, categoryType: item.categoryType, amount })}
-        mask={{ prefix: symbol, delimiter: ',', separator: '.', precision: 2 }}
+        mask={{ prefix: symbol, delimiter: ',', separator: '.', precision: 2, maxValue: MAX_AMOUNT }}
         style={styles.amount}
       />
     </View>

@@ -7,6 +7,7 @@ import { Dropdown } from '../../../components/Dropdown';
 import { PageLayout } from '../../../components/PageLayout';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
+import { MAX_AMOUNT } from '../../../config/limits';
 import { FONT_FAMILY } from '../../../theme';
 import { birthDateOf } from '../quiz/quizSteps';
 import {
@@ -185,6 +186,7 @@ export function Stage3() {
         label="Lo que te llega a tu cuenta de banco"
         placeholder="Tu ingreso mensual"
         value={values.monthlyIncome || null}
+        maxValue={MAX_AMOUNT}
         isValid={isValid('monthlyIncome')}
         onChangeText={(amount) => change('monthlyIncome', amount as number)}
       />

@@ -10,6 +10,7 @@ import { PageLayout } from '../../../components/PageLayout';
 import { SwitchButton } from '../../../components/SwitchButton';
 import { Text } from '../../../components/Text';
 import { TextButton } from '../../../components/TextButton';
+import { MAX_AMOUNT } from '../../../config/limits';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import { useLoaderTask } from '../../../store/withLoader';
 import { COLORS, FONT_FAMILY } from '../../../theme';
@@ -63,7 +64,12 @@ export function AmountForm() {
         {formatNumber(earned)}
       </Text>
       <Text style={styles.label}>Monto a retirar</Text>
-      <AmountInput testID="withdraw-amount-input" value={amount} onChange={changeAmount} />
+      <AmountInput
+        testID="withdraw-amount-input"
+        value={amount}
+        maxValue={MAX_AMOUNT}
+        onChange={changeAmount}
+      />
       <View style={styles.switchRow}>
         <Text>Retirar todo mi dinero</Text>
         <SwitchButton testID="withdraw-all-switch" value={all} onValueChange={switchAll} />

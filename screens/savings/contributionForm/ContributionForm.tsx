@@ -9,6 +9,7 @@ import { Text } from '../../../components/Text';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { ValidatedInput } from '../../../components/ValidatedInput';
 import { FormRules, validateFields } from '../../../components/validation';
+import { MAX_AMOUNT } from '../../../config/limits';
 import { rate } from '../../../platform/storeReview';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import type { Contribution } from '../../../store/models/savings';
@@ -128,6 +129,7 @@ export function ContributionForm({ navigation, route }: Props) {
               label="¿Cuánto dinero le agregarás a tu meta?"
               placeholder={`${symbol}0.00`}
               value={amount}
+              maxValue={MAX_AMOUNT}
               onChangeText={setAmount}
               validator={validator}
             />

@@ -12,6 +12,7 @@ import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { useFieldForm } from '../../../components/useFieldForm';
+import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../../config/limits';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import type { SavingGoal } from '../../../store/models/savings';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
@@ -122,6 +123,7 @@ export function SavingGoalForm({ navigation, route, acceptsHandOff = false }: Sa
               label="¿Qué nombre le quieres dar a tu meta?"
               placeholder="Nombre de tu meta"
               value={values.name}
+              maxLength={NAME_MAX_LENGTH.goal}
               onChangeText={(text) => setValue('name', text)}
               isValid={isValid('name')}
               infoPopOver={HELP.name}
@@ -132,6 +134,7 @@ export function SavingGoalForm({ navigation, route, acceptsHandOff = false }: Sa
               label="¿Cuánto dinero necesitas para lograr tu meta?"
               placeholder={`${symbol}0.00`}
               value={values.amount}
+              maxValue={MAX_AMOUNT}
               onChangeText={(amount) => setValue('amount', amount)}
               isValid={isValid('amount')}
               infoPopOver={HELP.amount}

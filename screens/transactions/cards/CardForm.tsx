@@ -10,6 +10,7 @@ import { type ValidityMap, validateForm } from '../../../components/fieldSchema'
 import { Text } from '../../../components/Text';
 import { TextButton } from '../../../components/TextButton';
 import { TextInput } from '../../../components/TextInput';
+import { NAME_MAX_LENGTH } from '../../../config/limits';
 import { confirm } from '../../../platform/confirmDialog';
 import { selectStoreAction } from '../../../store';
 import { type CardAccount, CardType } from '../../../store/models/cards';
@@ -109,6 +110,7 @@ export function CardForm({ activeCard, cleanForm, toggleForm, type, onSubmitForm
           label="¿Qué nombre le quieres dar a tu tarjeta/cuenta?"
           placeholder="Escribe aquí el nombre de tu tarjeta/cuenta"
           value={values.name}
+          maxLength={NAME_MAX_LENGTH.card}
           isValid={validity.name ?? true}
           onChangeText={(text) => change('name', text)}
         />

@@ -7,6 +7,7 @@ import type { DropdownOption } from '../../../components/DropdownOption';
 import { KeyboardAvoidView } from '../../../components/KeyboardViews';
 import { TextInput } from '../../../components/TextInput';
 import { UriIcon } from '../../../components/UriIcon';
+import { NAME_MAX_LENGTH } from '../../../config/limits';
 import { CustomCategoryTagSvg } from '../../../illustrations/CustomCategoryTagSvg';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import type { CustomCategory, CustomCategoryType } from '../../../store/models/customCategories';
@@ -110,6 +111,7 @@ export function CustomCategoryForm({
           testID="customCategoryFormNameInput"
           label="¿Qué nombre le quieres dar a tu categoría?"
           value={values.name}
+          maxLength={NAME_MAX_LENGTH.customCategory}
           onChangeText={change('name')}
           isValid={validity.name ?? true}
         />

@@ -14,6 +14,7 @@ import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { normalizeFontSize } from '../../../components/scaling';
 import { Text } from '../../../components/Text';
 import { Title } from '../../../components/Title';
+import { NAME_MAX_LENGTH } from '../../../config/limits';
 import { checkEnablePushNotification } from '../../../platform/pushNotifications';
 import { rate } from '../../../platform/storeReview';
 import { ExpensesService } from '../../../services/ExpensesService';
@@ -216,6 +217,7 @@ export function ExpenseForm({ navigation, route }: Props) {
             <Text style={styles.title}>{mode === 'edit' ? 'Edita tu gasto' : 'Hola otra vez ✌🏼'}</Text>
             <RecordFields
               texts={EXPENSE_FIELD_TEXTS}
+              nameMaxLength={NAME_MAX_LENGTH.expense}
               values={values}
               categoryValue={values.category || values.customCategory}
               isValid={form.isValid}

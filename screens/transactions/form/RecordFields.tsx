@@ -2,6 +2,7 @@ import { Dropdown } from '../../../components/Dropdown';
 import type { DropdownOption } from '../../../components/DropdownOption';
 import { TextInput } from '../../../components/TextInput';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
+import { MAX_AMOUNT } from '../../../config/limits';
 import type { CustomCategoryType } from '../../../store/models/customCategories';
 import BottomSheetReward, { type BottomSheetRewardProps } from '../../savings/rewards/BottomSheetReward';
 import { CardsPopUp } from '../cards/CardsPopUp';
@@ -29,6 +30,8 @@ type Field = 'amount' | 'slug' | 'paymentForm' | 'card' | 'category' | 'frequenc
 
 export type RecordFieldsProps = {
   texts: RecordFieldTexts;
+  // The longest name the server keeps for this kind of record.
+  nameMaxLength: number;
   values: RecordFieldValues & { slug: string; frequency: string };
   // The category field's value: each record kind says which of its two ids it shows first.
   categoryValue: CategoryValue | null | undefined;
@@ -46,6 +49,7 @@ export type RecordFieldsProps = {
 // The fields both record forms ask for, from the amount down to the frequency.
 export function RecordFields({
   texts,
+  nameMaxLength,
   values,
   categoryValue,
   isValid,
@@ -66,6 +70,7 @@ export function RecordFields({
         label={texts.amount}
         placeholder={`${symbol}0.00`}
         value={values.amount}
+        maxValue={MAX_AMOUNT}
         onChangeText={(value) => onChange('amount', value)}
         isValid={isValid('amount')}
       />
@@ -74,6 +79,7 @@ export function RecordFields({
         label="¿Qué nombre le quieres dar?"
         placeholder={texts.namePlaceholder}
         value={values.slug}
+        maxLength={nameMaxLength}
         onChangeText={(value) => onChange('slug', value)}
         isValid={isValid('slug')}
       />

@@ -9,6 +9,7 @@ import { AuthButton } from '../../../components/AuthButton';
 import { DatePicker } from '../../../components/DatePicker';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { Text } from '../../../components/Text';
+import { NAME_MAX_LENGTH } from '../../../config/limits';
 import { rate } from '../../../platform/storeReview';
 import { IncomesService } from '../../../services/IncomesService';
 import { selectStoreAction, selectStoreState } from '../../../store';
@@ -149,6 +150,7 @@ export function IncomeForm({ navigation, route }: Props) {
             <ScrollView bounces={false} alwaysBounceVertical={false} overScrollMode="never">
               <RecordFields
                 texts={INCOME_FIELD_TEXTS}
+                nameMaxLength={NAME_MAX_LENGTH.income}
                 values={values}
                 categoryValue={values.customCategory ?? values.category}
                 isValid={form.isValid}

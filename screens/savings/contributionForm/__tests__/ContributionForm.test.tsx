@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import Toast from 'react-native-toast-message';
 
 import { DateDialog } from '../../../../components/date/DateDialog';
 import { renderWithSheets } from '../../../../components/kitTesting';
+import { MAX_AMOUNT } from '../../../../config/limits';
 import { rate } from '../../../../platform/storeReview';
 import type { Alert } from '../../../../services/createReply';
 import { SavingsService } from '../../../../services/SavingsService';
@@ -100,6 +101,14 @@ describe('adding money', () => {
     expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
     await type('700');
     expect(screen.queryByText(REQUIRED)).toBeNull();
+  });
+
+  it('the amount stops at the largest the server keeps', async () => {
+    await open();
+    await type(String(MAX_AMOUNT * 100));
+    await userEvent.setup().type(screen.getByTestId('ContributionAmountInput'), '9');
+    await submit();
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ amount: MAX_AMOUNT }));
   });
 
   it('a reply without reward queues all its alerts and leaves at once', async () => {

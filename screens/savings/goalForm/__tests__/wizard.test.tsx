@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactElement } from 'react';
@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderWithSheets } from '../../../../components/kitTesting';
 import { DateDialog } from '../../../../components/date/DateDialog';
+import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../../../config/limits';
 import { rate } from '../../../../platform/storeReview';
 import { ExpensesService } from '../../../../services/ExpensesService';
 import { SavingsService } from '../../../../services/SavingsService';
@@ -92,6 +93,19 @@ describe('first step', () => {
     ['goalDate', GOAL_DATE, true],
   ])('%s %p is valid: %s', (field, value, valid) => {
     expect(isFieldValid(goalSchemaFor(), field, value)).toBe(valid);
+  });
+
+  it('the name and the amount stop at what the server keeps', async () => {
+    await draw(<SavingGoalForm navigation={navigation as never} route={{}} />);
+    const name = screen.getByTestId('name-input');
+    const amount = screen.getByTestId('amount-input');
+    await fireEvent.changeText(name, 'v'.repeat(NAME_MAX_LENGTH.goal));
+    await fireEvent.changeText(amount, String(MAX_AMOUNT * 100));
+    const user = userEvent.setup();
+    await user.type(name, 'v');
+    await user.type(amount, '9');
+    expect(name.props.value).toHaveLength(NAME_MAX_LENGTH.goal);
+    expect(amount.props.value).toBe('$100,000,000,000.00');
   });
 
   it('marks the three empty fields and goes nowhere; the calendar offers no past day', async () => {

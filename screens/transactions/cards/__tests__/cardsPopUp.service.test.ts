@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { createElement } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { NAME_MAX_LENGTH } from '../../../../config/limits';
 import { startTestServer, TestServer } from '../../../../server/testing';
 import { CardsService } from '../../../../services/CardsService';
 import { setToken } from '../../../../services/session';
@@ -75,6 +76,17 @@ describe('list mode', () => {
     const paidAt = Date.parse(created.paymentDate!);
     expect(paidAt).toBeGreaterThanOrEqual(openedAt - 1000);
     expect(paidAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('a name typed past the limit stops there and is saved', async () => {
+    await openPopUp();
+    await press('addCardButton');
+    const name = screen.getByTestId('cardFormNameInput');
+    await type('cardFormNameInput', 'n'.repeat(NAME_MAX_LENGTH.card));
+    await userEvent.setup().type(name, 'n');
+    await press('submitCardButton');
+    await waitFor(async () => expect(await cardsOnServer()).toHaveLength(1));
+    expect((await cardsOnServer())[0].name).toHaveLength(NAME_MAX_LENGTH.card);
   });
 
   it('marks an empty name and sends nothing', async () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { createElement, Fragment } from 'react';
 import { StyleSheet, TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../../../../components/toastConfig';
+import { NAME_MAX_LENGTH } from '../../../../config/limits';
 import { startTestServer, TestServer } from '../../../../server/testing';
 import { CustomCategoriesService } from '../../../../services/CustomCategoriesService';
 import { removeToken, setToken } from '../../../../services/session';
@@ -108,6 +109,18 @@ describe('CustomCategoryPopUp', () => {
     expect(store.getState().loader.isLoading).toBe(false);
     expect(await server.requestCount('POST', CREATE)).toBe(1);
     expect(await server.requestCount('POST', '/custom-category/get')).toBe(1);
+  });
+
+  it('a name typed past the limit stops there and is saved', async () => {
+    await open();
+    await pickIcon(0);
+    const name = screen.getByTestId(NAME);
+    await fireEvent.changeText(name, 'm'.repeat(NAME_MAX_LENGTH.customCategory));
+    await userEvent.setup().type(name, 'm');
+    await press('submitCustomCategoryButton');
+    expect(await screen.findByText('categoría registrada')).toBeTruthy();
+    const [saved] = store.getState().customCategories.customCategories;
+    expect(saved.name).toHaveLength(NAME_MAX_LENGTH.customCategory);
   });
 
   it('on a failed create shows the standard error toast, lowers the overlay and keeps the entries for a retry', async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import Toast from 'react-native-toast-message';
 
 import { renderWithSheets } from '../../../../components/kitTesting';
+import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../../../config/limits';
 import { checkEnablePushNotification } from '../../../../platform/pushNotifications';
 import { ExpensesService } from '../../../../services/ExpensesService';
 import { initialState, store } from '../../../../store';
@@ -91,6 +92,19 @@ it('sends nothing while a field is invalid', async () => {
   await fill(0, 'Tacos');
   await submit();
   expect(add).not.toHaveBeenCalled();
+});
+
+it('the name and the amount stop at what the server keeps', async () => {
+  await open();
+  const name = screen.getByTestId('name-input');
+  const amount = screen.getByTestId('amount-input');
+  await fireEvent.changeText(name, 'g'.repeat(NAME_MAX_LENGTH.expense));
+  await fireEvent.changeText(amount, String(MAX_AMOUNT * 100));
+  const user = userEvent.setup();
+  await user.type(name, 'g');
+  await user.type(amount, '9');
+  expect(name.props.value).toHaveLength(NAME_MAX_LENGTH.expense);
+  expect(amount.props.value).toBe('$100,000,000,000.00');
 });
 
 it('a custom category paid in cash goes by id with no card, and a reward opens the sheet until it is closed', async () => {

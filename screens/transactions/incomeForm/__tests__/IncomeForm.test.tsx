@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import Toast from 'react-native-toast-message';
 
 import { renderWithSheets } from '../../../../components/kitTesting';
+import { NAME_MAX_LENGTH } from '../../../../config/limits';
 import { rate } from '../../../../platform/storeReview';
 import { IncomesService } from '../../../../services/IncomesService';
 import { initialState, store } from '../../../../store';
@@ -106,6 +107,14 @@ it('sends nothing while a field is invalid', async () => {
   await submit();
   expect(add).not.toHaveBeenCalled();
   expect(loader).toEqual([]);
+});
+
+it('the name stops at what the server keeps', async () => {
+  await open();
+  const name = screen.getByTestId('name-input');
+  await fireEvent.changeText(name, 'q'.repeat(NAME_MAX_LENGTH.income));
+  await userEvent.setup().type(name, 'q');
+  expect(name.props.value).toHaveLength(NAME_MAX_LENGTH.income);
 });
 
 it('a reward opens the sheet with the toast, and closing it goes to the incomes tab without a review', async () => {
