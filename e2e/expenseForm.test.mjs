@@ -42,12 +42,16 @@ function authed(user) {
   };
 }
 
-// A new user who has answered the first-run form and picked a country, so nothing opens over Home.
-async function newUser() {
+// A new user who has answered the first-run form and picked a country, so nothing opens over Home,
+// with a food budget of `budget`, so that the expenses tab does not send them to the budget screens.
+async function newUser({ budget }) {
   const user = await signUpAndIn();
   const call = authed(user);
   await call('POST', '/user/save-onboarding-form', { answers: 'Quiero ahorrar' });
   await call('POST', '/user/identify-location', { isoCountry: 'MX', countryPickedByUser: true });
+  await call('POST', '/expense/create-budgets', {
+    budgets: [{ category: 'comida', amount: budget, customCategory: null }],
+  });
   return { user, call };
 }
 
@@ -74,11 +78,7 @@ test(
   { timeout: 120000 },
   async () => {
     const { page } = app;
-    const { user, call } = await newUser();
-    // A budget elsewhere keeps the tab from sending the user to the budget screens.
-    await call('POST', '/expense/create-budgets', {
-      budgets: [{ category: 'comida', amount: 5000, customCategory: null }],
-    });
+    const { user, call } = await newUser({ budget: 5000 });
     await openForm(page, user);
     await page.getByText('Hola otra vez ✌🏼').waitFor();
 
@@ -150,10 +150,7 @@ test(
   { timeout: 120000 },
   async () => {
     const { page } = app;
-    const { user, call } = await newUser();
-    await call('POST', '/expense/create-budgets', {
-      budgets: [{ category: 'comida', amount: 100, customCategory: null }],
-    });
+    const { user, call } = await newUser({ budget: 100 });
     await openForm(page, user);
 
     await fillExpense(page, { amount: '15000', name: 'Súper' });
@@ -185,10 +182,7 @@ test(
   { timeout: 120000 },
   async () => {
     const { page } = app;
-    const { user, call } = await newUser();
-    await call('POST', '/expense/create-budgets', {
-      budgets: [{ category: 'comida', amount: 5000, customCategory: null }],
-    });
+    const { user, call } = await newUser({ budget: 5000 });
     const saved = async () =>
       (
         await call('POST', '/expense/get-expenses', {

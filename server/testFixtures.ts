@@ -42,6 +42,15 @@ export const IDENTITY_FORM = {
   resourceOrigin: 'placeholder',
 };
 
+// A savings goal in its request form.
+export const GOAL = {
+  name: 'Viaje',
+  amount: 1000,
+  goalDate: '2027-06-01T06:00:00.000Z',
+  savingLocation: 'Banco',
+  yield: 0,
+};
+
 // An expense and an income of December 2026 in their request form.
 export const EXPENSE = {
   slug: 'Tacos',

@@ -1,7 +1,7 @@
 import axios, { InternalAxiosRequestConfig } from 'axios';
 
 import { recordInvestmentMovement } from '../server/routes/investing';
-import { EXPENSE, IDENTITY_FORM, INCOME, TAX_DATA } from '../server/testFixtures';
+import { EXPENSE, GOAL, IDENTITY_FORM, INCOME, TAX_DATA } from '../server/testFixtures';
 import { startTestServer, TestServer } from '../server/testing';
 import { CustomCategoryType } from '../store/models/customCategories';
 import { apiClient } from './apiClient';
@@ -50,13 +50,7 @@ const asUser = (path: string, body: object) =>
   axios.post(`${server.url}${path}`, body, { headers: { Authorization: `Bearer ${user.token}` } });
 
 async function newGoal() {
-  const reply = await asUser('/saving/create-saving', {
-    name: 'Viaje',
-    amount: 5000,
-    goalDate: '2027-12-01T06:00:00.000Z',
-    savingLocation: 'Banco',
-    yield: 0,
-  });
+  const reply = await asUser('/saving/create-saving', GOAL);
   return reply.data.id as number;
 }
 
@@ -121,14 +115,7 @@ const WRITES: Write[] = [
   },
   {
     path: '/saving/create-saving',
-    write: () =>
-      SavingsService.create({
-        name: 'Viaje',
-        amount: 5000,
-        goalDate: '2027-12-01T06:00:00.000Z',
-        savingLocation: 'Banco',
-        yield: 0,
-      }),
+    write: () => SavingsService.create(GOAL),
     records: () => count('saving_goals'),
   },
   {

@@ -1,7 +1,7 @@
 import axios, { AxiosInstance } from 'axios';
 
 import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../config/limits';
-import { EXPENSE, INCOME } from '../testFixtures';
+import { EXPENSE, GOAL, INCOME } from '../testFixtures';
 import { startTestServer, TestServer } from '../testing';
 
 let server: TestServer;
@@ -13,21 +13,13 @@ let savingId: number;
 const post = async (path: string, data: object) =>
   (await http.post(path, data, { headers: { Authorization: `Bearer ${token}` } })).status;
 
-const goal = {
-  name: 'Viaje',
-  amount: 1000,
-  goalDate: '2027-06-01T06:00:00.000Z',
-  savingLocation: 'Banco',
-  yield: 0,
-};
-
 beforeAll(async () => {
   server = await startTestServer();
   http = axios.create({ baseURL: server.url, validateStatus: () => true });
   ({ token } = await server.signIn());
   const auth = { headers: { Authorization: `Bearer ${token}` } };
   iconUrl = (await http.get('/assets/icons', auth)).data[0];
-  savingId = (await http.post('/saving/create-saving', goal, auth)).data.id;
+  savingId = (await http.post('/saving/create-saving', GOAL, auth)).data.id;
 });
 afterAll(() => server.close());
 
@@ -43,7 +35,7 @@ const nameCases: Case<number>[] = [
     NAME_MAX_LENGTH.customCategory,
     (n) => ({ name: 'c'.repeat(n), hexColor: '#112233', iconUrl, type: 'EXPENSE' }),
   ],
-  ['/saving/create-saving', 'name', NAME_MAX_LENGTH.goal, (n) => ({ ...goal, name: 'm'.repeat(n) })],
+  ['/saving/create-saving', 'name', NAME_MAX_LENGTH.goal, (n) => ({ ...GOAL, name: 'm'.repeat(n) })],
 ];
 
 it.each(nameCases)(
@@ -63,7 +55,7 @@ const amountCases: Case<number>[] = [
     MAX_AMOUNT,
     (amount) => ({ budgets: [{ category: 'comida', amount, customCategory: null }] }),
   ],
-  ['/saving/create-saving', 'amount', MAX_AMOUNT, (amount) => ({ ...goal, amount })],
+  ['/saving/create-saving', 'amount', MAX_AMOUNT, (amount) => ({ ...GOAL, amount })],
   [
     '/contribution/create-contribution',
     'amount',
