@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { canonicalJson } from '../utils/canonicalJson';
+
 // How long the first reply to a key is kept and replayed.
 export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
@@ -45,15 +47,8 @@ export function parseKey(header: string): string | null {
   return /^[\x21\x23-\x7e]{1,255}$/.test(header) ? header : null;
 }
 
-// The body's fields in a fixed order, so the same values give the same fingerprint.
-function fingerprint(body: unknown): string {
-  const canonical = JSON.stringify(body ?? null, (_key, value: unknown) =>
-    value && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-      : value,
-  );
-  return crypto.createHash('sha256').update(canonical).digest('hex');
-}
+// The same values in any field order give the same fingerprint.
+const fingerprint = (body: unknown) => crypto.createHash('sha256').update(canonicalJson(body)).digest('hex');
 
 const refuse = (reply: FastifyReply, statusCode: number, message: string) =>
   reply.code(statusCode).send({ statusCode, message });

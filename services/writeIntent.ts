@@ -1,4 +1,5 @@
 import { randomUUID } from '../platform/uuid';
+import { canonicalJson } from '../utils/canonicalJson';
 
 // One Idempotency-Key per intent of the user: the same write (method, path and values) sent again
 // while its outcome is unknown carries the same key, so a server that honours the key saves it once
@@ -6,18 +7,10 @@ import { randomUUID } from '../platform/uuid';
 // memory only and never logged.
 const open = new Map<string, string>();
 
-// Object keys sorted, so the same values always name the same intent.
-const canonical = (body: unknown) =>
-  JSON.stringify(body ?? null, (_key, value: unknown) =>
-    value && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-      : value,
-  );
-
 export type WriteIntent = { key: string; settle: (status: number) => void };
 
 export function writeIntent(method: string, path: string, body: unknown): WriteIntent {
-  const id = `${method.toUpperCase()} ${path} ${canonical(body)}`;
+  const id = `${method.toUpperCase()} ${path} ${canonicalJson(body)}`;
   let key = open.get(id);
   if (!key) {
     key = randomUUID();
