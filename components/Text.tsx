@@ -12,10 +12,12 @@ export type TextProps = {
   children?: ReactNode;
   testID?: string;
   onPress?: (event: GestureResponderEvent) => void;
+  // Cuts the text at that many lines with an ellipsis.
+  numberOfLines?: number;
 };
 
 function makeText(defaultSize: number, displayName: string) {
-  function KitText({ className, style = {}, children, testID, onPress }: TextProps) {
+  function KitText({ className, style = {}, children, testID, onPress, numberOfLines }: TextProps) {
     // Chosen once, from the style of the first draw; screens that switch weights name the family themselves.
     const [fontFamily] = useState(() => fontFamilyFor(style));
     const classStyle = useClassStyle(className);
@@ -23,6 +25,7 @@ function makeText(defaultSize: number, displayName: string) {
       <NativeText
         testID={testID}
         onPress={onPress}
+        numberOfLines={numberOfLines}
         style={[{ fontFamily, color: COLORS.text1, fontSize: defaultSize }, classStyle, style]}
       >
         {children}

@@ -123,3 +123,50 @@ test(
     assert.deepEqual(app.outsideRequests, []);
   },
 );
+
+test("on a phone-wide page a row's tags stay left of its amount and date", { timeout: 60000 }, async () => {
+  const { page, url } = app;
+  const user = await answerFirstRun(await signUpAndIn());
+  // Three wide tags ("Inversiones...", "Efectivo", "Quincenal") beside a wide amount.
+  await api(
+    'POST',
+    '/income/create-income',
+    {
+      slug: 'Dividendos',
+      amount: 125000,
+      transactionDate: day(1),
+      category: 'inversiones',
+      customCategory: null,
+      paymentMethod: 'cash',
+      frequency: 'biweekly',
+      card: null,
+    },
+    user.token,
+  );
+  await storeSession(page, url, user);
+  await page.goto(url);
+  await visible(page, 'nav-Ingresos-btn').click();
+  // The series repeats every fortnight: the row of the 1st.
+  const dated = `01 ${monthName(month)}`;
+  const row = visible(page, 'Dividendos').filter({ hasText: dated });
+  await row.waitFor({ timeout: 15000 });
+
+  const [amount, date] = await Promise.all([
+    row.getByText('$125,000.00', { exact: true }).boundingBox(),
+    row.getByText(dated, { exact: true }).boundingBox(),
+  ]);
+  const column = Math.min(amount.x, date.x);
+  for (const id of ['category-tag', 'payment-tag', 'frequency-tag']) {
+    const tag = await row.getByTestId(id).boundingBox();
+    assert.ok(
+      tag.x + tag.width <= column,
+      `${id} ends at ${tag.x + tag.width}, the amount starts at ${column}`,
+    );
+  }
+  // What does not fit ends in an ellipsis rather than running on.
+  const cut = await row
+    .locator('[data-testid$="-tag"] div[dir="auto"]')
+    .evaluateAll((texts) => texts.some((t) => t.scrollWidth > t.clientWidth));
+  assert.ok(cut, 'a tag text is cut short');
+  await screenshot(page, 'incomes-row-tags');
+});

@@ -1,13 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { COLORS, FONT_SIZES } from '../../theme';
 import type { ChartPoint } from './answer';
-import { barsOf, ChartFrame } from './barGeometry';
+import { barsOf, ChartFrame, frameWidth, labelBand } from './barGeometry';
 
 const PADDING = { top: 0, bottom: 100, left: 70, right: 100 };
 const HEIGHT = 320;
+const DOMAIN_PADDING = 25;
+// A line of the labels' text, measured across the turned labels.
+const LABEL_LINE = FONT_SIZES.caption1 * 1.4;
 // Room above the plot for the top tick's label, which stands on the plot's top edge.
 const TOP_ROOM = 8;
 const FIRST_DRAW_MS = 1000;
@@ -37,17 +40,19 @@ function useGrowth(dataKey: string) {
 
 export function BarChart({ points }: { points: ChartPoint[] }) {
   const { width: windowWidth } = useWindowDimensions();
-  const width = Math.min(windowWidth - 40, 480);
+  const room = Math.min(windowWidth - 40, 480);
+  const shape = { height: HEIGHT, padding: PADDING, domainPadding: DOMAIN_PADDING };
+  const width = frameWidth(points.length, room, shape, labelBand(LABEL_LINE));
   const labels = useMemo(() => points.map(labelOf), [points]);
   const values = useMemo(() => points.map(valueOf), [points]);
   const grown = useGrowth(JSON.stringify([labels, values]));
-  const frame: ChartFrame = { width, height: HEIGHT, padding: PADDING, domainPadding: 25 };
+  const frame: ChartFrame = { ...shape, width };
   const { bars, ticks, axisY, plotBottom } = barsOf(labels, values, frame, grown);
   const left = PADDING.left;
   const right = width - PADDING.right;
 
   return (
-    <View testID="answer-chart" style={{ marginTop: 16 }}>
+    <ScrollView horizontal testID="answer-chart" style={{ marginTop: 16 }} scrollEnabled={width > room}>
       <Svg width={width} height={HEIGHT + TOP_ROOM}>
         <G y={TOP_ROOM}>
           <Line x1={left} y1={PADDING.top} x2={left} y2={plotBottom} stroke={COLORS.text1} strokeWidth={1} />
@@ -90,6 +95,6 @@ export function BarChart({ points }: { points: ChartPoint[] }) {
           ))}
         </G>
       </Svg>
-    </View>
+    </ScrollView>
   );
 }

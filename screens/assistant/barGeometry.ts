@@ -7,6 +7,22 @@ export type ChartFrame = {
   domainPadding: number;
 };
 
+// Labels turned by −45° stand a band times sin 45° apart across their lines, so a band this wide
+// keeps a line of label text between neighbours.
+export const labelBand = (lineHeight: number) => lineHeight / Math.SQRT1_2;
+
+// The room given, or wider when the bars' labels would not fit side by side (the chart then
+// scrolls sideways); the paddings stay as they are.
+export function frameWidth(
+  barCount: number,
+  room: number,
+  frame: Pick<ChartFrame, 'padding' | 'domainPadding'>,
+  band: number,
+) {
+  const { padding, domainPadding } = frame;
+  return Math.max(room, padding.left + padding.right + 2 * domainPadding + barCount * band);
+}
+
 export type Bar = { label: string; x: number; y: number; width: number; height: number; centre: number };
 
 const niceStep = (span: number, count: number) => {

@@ -26,7 +26,9 @@ export type HistoryItemProps<T extends Transaction = Transaction> = {
 function TagChip({ tag, testID }: { tag: Tag; testID: string }) {
   return (
     <View testID={testID} style={[styles.tag, { backgroundColor: tag.backgroundColor }]}>
-      <Text style={styles.tagText}>{tag.text}</Text>
+      <Text style={styles.tagText} numberOfLines={1}>
+        {tag.text}
+      </Text>
     </View>
   );
 }
@@ -68,12 +70,21 @@ const styles = StyleSheet.create({
     paddingBottom: 9,
     paddingLeft: 24,
   },
-  left: { flex: 1 },
+  // The tags share what the amount column leaves and shrink, cut with an ellipsis, rather than
+  // running under it.
+  left: { flex: 1, minWidth: 0 },
   slug: { fontSize: FONT_SIZES.quote, fontFamily: FONT_FAMILY.semibold },
-  tags: { flexDirection: 'row', marginTop: 4 },
-  tag: { paddingVertical: 4, paddingHorizontal: 12, borderRadius: 12, marginRight: 6 },
+  tags: { flexDirection: 'row', marginTop: 4, overflow: 'hidden' },
+  tag: {
+    flexShrink: 1,
+    minWidth: 0,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    marginRight: 6,
+  },
   tagText: { fontSize: FONT_SIZES.caption2, fontFamily: FONT_FAMILY.semibold, color: COLORS.text2 },
-  right: { paddingRight: 20 },
+  right: { flexShrink: 0, paddingRight: 20 },
   amount: { fontSize: FONT_SIZES.quantity, fontFamily: FONT_FAMILY.bold, textAlign: 'right' },
   date: { fontSize: FONT_SIZES.caption1, marginTop: 3, textAlign: 'right' },
 });

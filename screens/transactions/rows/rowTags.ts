@@ -4,7 +4,7 @@ import { COLORS } from '../../../theme/colors';
 import { convertHexToRGBAForCategory } from '../../../utils/categoryColor';
 import { checkUTC } from '../../../utils/dates';
 import { PaymentMethod } from '../../../utils/money';
-import { capitalizeFirstLetter } from '../../../utils/text';
+import { capitalizeFirstLetter, shortenText } from '../../../utils/text';
 
 export type TransactionType = 'EXPENSE' | 'INCOME';
 export type Transaction = Expense | Income;
@@ -21,13 +21,9 @@ const FREQUENCY_LABELS: Partial<Record<Frequency, string>> = {
 };
 
 // Names over 9 characters keep 11 of them, so one of 10 or 11 shows whole before the dots.
-function shortCategoryName(name: string): string {
-  return name.length > 9 ? `${name.slice(0, 11)}...` : name;
-}
+const shortCategoryName = (name: string) => shortenText(name, 9, 11);
 
-function shortCardName(name: string): string {
-  return name.length > 6 ? `${name.slice(0, 6)}...` : name;
-}
+const shortCardName = (name: string) => shortenText(name, 6);
 
 // A custom category wins; otherwise the built-in category of the record's kind.
 export function categoryTag(data: Transaction, type: TransactionType): Tag {

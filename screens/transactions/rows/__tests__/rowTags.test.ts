@@ -46,6 +46,9 @@ describe('categoryTag', () => {
     ['transporte', 'Transporte...'],
     ['suscripción', 'Suscripción...'],
     ['entretenidos', 'Entretenido...'],
+    // Characters as a reader counts them, so an emoji is never cut in half.
+    ['freelance 💻', 'Freelance 💻...'],
+    ['viaje 🇲🇽 y más', 'Viaje 🇲🇽 y m...'],
   ])('%s is shown as %s', (description, text) => {
     expect(categoryTag(expense({ expenseCategory: named(description) }), 'EXPENSE').text).toBe(text);
   });
@@ -56,6 +59,9 @@ describe('paymentTag', () => {
     ['a card of 6 characters', { card: card('Nómina') }, 'Nómina'],
     ['a card of 7 characters', { card: card('Ahorros') }, 'Ahorro...'],
     ['a card of 11 characters', { card: card('Banco Norte') }, 'Banco ...'],
+    ['a card of 6 characters, one an emoji', { card: card('Caja 💰') }, 'Caja 💰'],
+    ['a card with an emoji at the cut', { card: card('Caja 💰 Plus') }, 'Caja 💰...'],
+    ['a card with a combining accent', { card: card('Nómina'.normalize('NFD')) }, 'Nómina'.normalize('NFD')],
     ['a removed card, by its name', { card: card('BBVA', { isDeleted: true }) }, 'BBVA'],
     ['a card over the method', { paymentMethod: 'credit', card: card('Oro') }, 'Oro'],
     ['debit without a card', { paymentMethod: 'card' }, 'Débito'],
