@@ -50,6 +50,12 @@ describe('the streamed answer client', () => {
     expect(seen).toEqual(['{"a": 1}', 'uno\ndos', '[DONE]']);
   });
 
+  it('hands on each of several events that end in CRLF', async () => {
+    await expect(
+      stream(Promise.resolve(replyOf(['data: uno\r\n\r\ndata: dos\r\n\r\n', 'data: [DONE]\r\n\r\n']))),
+    ).resolves.toEqual(['uno', 'dos', '[DONE]']);
+  });
+
   it('stops at the end marker and reports a stream that ends without one', async () => {
     await expect(
       stream(Promise.resolve(replyOf(['data: a\n\n', 'data: [DONE]\n\n', 'data: b\n\n']))),

@@ -35,6 +35,20 @@ describe('useLoaderTask', () => {
     expect(loading()).toBe(false);
   });
 
+  it.each([
+    ['answered', () => Promise.resolve('ok')],
+    ['failed', () => Promise.reject(new Error('caído'))],
+  ])("after its task %s, leaving keeps another screen's save covered", async (_name, task) => {
+    const done = await renderHook(() => useLoaderTask(), { wrapper });
+    await act(() => done.result.current('Cargando', task).catch(() => undefined));
+    const saving = await renderHook(() => useLoaderTask(), { wrapper });
+    void saving.result.current('Guardando', () => new Promise(() => undefined));
+    await act(async () => done.unmount());
+    expect(loading()).toBe(true);
+    await act(async () => saving.unmount());
+    expect(loading()).toBe(false);
+  });
+
   it("leaves another screen's overlay alone when it leaves idle", async () => {
     const { unmount } = await renderHook(() => useLoaderTask(), { wrapper });
     store.getActions().loader.set({ isLoading: true, message: 'Otra pantalla' });

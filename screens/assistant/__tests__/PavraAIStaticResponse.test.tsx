@@ -84,3 +84,24 @@ describe('the pre-written answer', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PavraAI', undefined, { pop: true });
   });
 });
+
+describe('the numbered steps of a pre-written answer', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['¿Cómo registro un préstamo? 🤝', [1, 2, 3, 4]],
+    ['¿Cómo uso mi tarjeta de regalo de la cafetería? ☕️', [1, 2, 1, 2]],
+    ['¿Cómo hago un presupuesto? 📝', [1, 2, 3, 4, 1, 2, 3, 4]],
+  ])('%s reads its steps as %j', async (title, numbers) => {
+    const question = questionArr.find((entry) => entry.title === title)!;
+    const { unmount } = draw(question.id, title);
+    await act(async () => {}); // the content search answers
+    await advance(1200);
+    await advance(70 * (typingWords(question.answer ?? []).length + 1));
+    const typed = screen.getByTestId('animated-typing').children[0] as string;
+    const steps = [...typed.matchAll(/^\t(\d+)\. \S/gm)].map(([, number]) => Number(number));
+    expect(steps).toEqual(numbers);
+    unmount();
+  });
+});

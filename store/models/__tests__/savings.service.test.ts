@@ -208,6 +208,17 @@ describe('goal and contribution changes', () => {
     }
   });
 
+  it('a saved goal change shows its new name, amount and date on the goal on display', async () => {
+    await savings().getSavingById({ savingId: goalId });
+    const changed = { name: 'Viaje a Oaxaca', amount: 2500, goalDate: '2027-09-01T06:00:00.000Z' };
+    try {
+      expect(await savings().updateSaving({ ...goal, ...changed, savingId: goalId })).toBe(true);
+      expect(state().activeSaving).toMatchObject({ id: goalId, ...changed });
+    } finally {
+      await savings().updateSaving({ ...goal, savingId: goalId });
+    }
+  });
+
   it('createContribution reloads the list and then the active goal before it answers', async () => {
     const [, reply] = await savings().createContribution({
       savingId: goalId,

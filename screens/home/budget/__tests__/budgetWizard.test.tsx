@@ -13,6 +13,7 @@ import { ExpensesService } from '../../../../services/ExpensesService';
 import { initialState, store } from '../../../../store';
 import type { BudgetEntry } from '../../../../store/models/budget';
 import { CustomCategoryType } from '../../../../store/models/customCategories';
+import { CategoryType } from '../../../../store/models/expenses';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../utils/toast';
 import { AmountPerCategory } from '../AmountPerCategory';
 import { Budget } from '../Budget';
@@ -320,6 +321,25 @@ describe('amounts per category', () => {
       ],
     });
     expect(resetRootTo).not.toHaveBeenCalled();
+  });
+
+  it('a saved row whose amount cannot be read shows 0, counts 0 and is sent as 0', async () => {
+    // Untouched rows keep the amount as the server gave it.
+    store.getActions().budget.setCategories([
+      { ...BUILT_IN[0], categoryType: CategoryType.EXPENSE_CATEGORY, amount: 'n/d' },
+      { ...CUSTOM[0], categoryType: CategoryType.CUSTOM_CATEGORY, amount: '80.00' },
+    ]);
+    await openAmounts();
+    expect(screen.getByTestId('budgetCategoryAmount-0').props.value).toBe('$0.00');
+    expect(screen.getByTestId('budget-total')).toHaveTextContent('$80.00');
+    await press('create-btn');
+    await waitFor(() => expect(resetRootTo).toHaveBeenCalledWith(TO_EXPENSES));
+    expect(sentBody()).toEqual({
+      budgets: [
+        { category: 'comida', amount: 0, customCategory: null },
+        { category: null, amount: 80, customCategory: 1 },
+      ],
+    });
   });
 
   it.each([

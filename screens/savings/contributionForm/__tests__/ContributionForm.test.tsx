@@ -122,6 +122,15 @@ describe('adding money', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a reply with an empty alert list leaves the alerts already queued', async () => {
+    store.getActions().alerts.setAlerts([alert('Vieja')]);
+    await open();
+    await type('500');
+    await submit();
+    expect(store.getState().alerts.alerts).toEqual([alert('Vieja')]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a reward shows the first one over the form, drops the alerts, asks for a review, and closing leaves', async () => {
     const rewards = [
       { title: 'Ahorra por primera vez', points: 30 },

@@ -140,6 +140,17 @@ it('a custom category paid in cash goes by id with no card, and a reward opens t
   expect(require('../../../../platform/storeReview').rate).not.toHaveBeenCalled();
 });
 
+it('a reply with an empty alert list leaves the alerts already queued', async () => {
+  const queued = [{ templateId: 'DEFAULT_TEMPLATE', content: { title: 'Vieja' } }];
+  store.getActions().alerts.setAlerts(queued);
+  await open();
+  await fill(80, 'Tacos');
+  await choose('category-dropdown', 'Comida');
+  await submit();
+  await waitFor(() => expect(dispatched).toHaveLength(1));
+  expect(store.getState().alerts.alerts).toEqual(queued);
+});
+
 it('a savings expense is handed to the savings pop-up and the form goes back below it with the day', async () => {
   await open(undefined, [{ name: 'CategoryDetail' }, { name: 'ExpenseForm' }]);
   await fill(300, 'Guardadito');
