@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
@@ -9,6 +9,7 @@ import { ProductAnalyticsProvider } from '../platform/productAnalytics';
 import { selectStoreAction, selectStoreState } from '../store';
 import { AuthRoutes } from './AuthRoutes';
 import { linking } from './linking';
+import { isNavigationChange } from './navigationChange';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routeParams';
 import { SessionArea } from './SessionArea';
@@ -49,7 +50,15 @@ export default function Routing() {
   const getProfile = selectStoreAction((actions) => actions.user.getProfile);
   const loadEnableAudioAlerts = selectStoreAction((actions) => actions.alerts.loadEnableAudioAlerts);
   const [firstScreenShown, onFirstScreen] = useFirstScreenShown();
+  const lastState = useRef<NavigationState | undefined>(undefined);
   useInvestmentScreensSwitch();
+
+  // Every change of screen refreshes the profile; a stale session shows up as a 401 here.
+  const onStateChange = (state: NavigationState | undefined) => {
+    const previous = lastState.current;
+    lastState.current = state;
+    if (isNavigationChange(previous, state)) void getProfile();
+  };
 
   useEffect(() => {
     void loadEnableAudioAlerts();
@@ -61,8 +70,7 @@ export default function Routing() {
         ref={navigationRef}
         linking={linking}
         onReady={onFirstScreen}
-        // Every change of screen refreshes the profile; a stale session shows up as a 401 here.
-        onStateChange={() => void getProfile()}
+        onStateChange={onStateChange}
       >
         <ProductAnalyticsProvider ready={firstScreenShown}>
           <Stack.Navigator

@@ -38,6 +38,41 @@ async function figures(page) {
   };
 }
 
+// The stand-in's request counts once it has been quiet for a while.
+async function quietCounts() {
+  let last = JSON.stringify(await requestCounts());
+  for (let round = 0; round < 40; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 750));
+    const now = JSON.stringify(await requestCounts());
+    if (now === last) break;
+    last = now;
+  }
+  return JSON.parse(last);
+}
+
+// What reached the stand-in since `start`, path by path.
+async function requestsSince(start) {
+  const counts = await quietCounts();
+  return Object.fromEntries(
+    Object.entries(counts)
+      .map(([path, count]) => [path, count - (start[path] ?? 0)])
+      .filter(([, count]) => count > 0),
+  );
+}
+
+// A visit to Home: one profile refresh for the change of screen, and each of the tab's loads.
+const HOME_VISIT = {
+  'GET /user/profile': 1,
+  'GET /expense/get-budgets': 1,
+  'GET /invest/get-profile-score': 1,
+  'GET /expense/get-summary': 1,
+  'GET /income/get-summary': 1,
+  'GET /saving/get-savings': 1,
+  'GET /reward/get-points': 1,
+  'GET /brotalia/get-summary': 1,
+  'POST /analytics/get-month-summary': 1,
+};
+
 async function backHome(page) {
   await visible(page, 'nav-Perfil-btn').click();
   await visible(page, 'profileScrollView').waitFor();
@@ -137,6 +172,53 @@ test(
     await visible(page, 'right-arrow-btn').click();
     await page.getByText(label(now), { exact: true }).locator('visible=true').waitFor();
     assert.equal(await visible(page, 'remaining-amount').innerText(), '$880.00');
+    assert.deepEqual(app.outsideRequests, []);
+  },
+);
+
+test(
+  'a signed-in start and each return to Home through the tab bar ask for everything once',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const answered = await answerFirstRun(await signUpAndIn());
+    // Last month dealt with, so the month-end check stays out of the count.
+    const checked = { month: now.getMonth(), year: now.getFullYear() };
+    await api('POST', '/user/update-remaining-last-month-checked', checked, answered.token);
+    const user = {
+      ...answered,
+      remainingAmountLastMonthChecked: checked.month,
+      remainingAmountLastMonthCheckedYear: checked.year,
+    };
+
+    await storeSession(page, url, user);
+    // The profile answers slowly: Home waits for the refresh of the start rather than asking again.
+    await fault('/user/profile', { kind: 'delay', ms: 1500, count: 1 });
+    let start = await requestCounts();
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor();
+    assert.deepEqual(await requestsSince(start), HOME_VISIT);
+
+    await visible(page, 'nav-Perfil-btn').click();
+    await visible(page, 'profileScrollView').waitFor();
+    start = await quietCounts();
+    await visible(page, 'nav-Home-btn').click();
+    await visible(page, 'dashboard-greeting').waitFor();
+    assert.deepEqual(await requestsSince(start), HOME_VISIT);
+
+    // A month not yet dealt with adds the month-end check: last month's summary, then the budget
+    // and the goals it compares with.
+    const fresh = await answerFirstRun(await signUpAndIn());
+    await storeSession(page, url, fresh);
+    start = await requestCounts();
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor();
+    assert.deepEqual(await requestsSince(start), {
+      ...HOME_VISIT,
+      'POST /analytics/get-month-summary': 2,
+      'GET /expense/get-budgets': 2,
+      'GET /saving/get-savings': 2,
+    });
     assert.deepEqual(app.outsideRequests, []);
   },
 );

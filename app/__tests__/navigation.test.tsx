@@ -261,13 +261,26 @@ describe('profile refresh', () => {
     expect(store.getState().user.enabledKuspitInvestmentScreens).toBe(shown);
   });
 
-  it('asks once per change of screen', async () => {
-    await openApp({ link: 'pavra://expenses' });
+  // Each navigator that mounts on the way fills in a state of its own: none of that is a change.
+  it.each([
+    ['a signed-in start', null],
+    ['a start on a tab link', 'pavra://expenses'],
+  ])('asks once on %s, then once per change of screen', async (_name, link) => {
+    await openApp({ link });
     const profile = jest.mocked(UserService.profile);
-    profile.mockClear();
-    await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
-    await fireEvent.press(screen.getByTestId('nav-Home-btn'));
+    expect(profile).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      navigationRef.navigate('SessionRoutes', { screen: 'NoTabs', params: { screen: 'SavingGoalForm' } }),
+    );
     expect(profile).toHaveBeenCalledTimes(2);
+    const chevrons = screen.getAllByTestId('back-btn');
+    await fireEvent.press(chevrons[chevrons.length - 1]);
+    expect(profile).toHaveBeenCalledTimes(3);
+    // The profile tab loads the cards as it opens.
+    await act(async () => fireEvent.press(screen.getByTestId('nav-Perfil-btn')));
+    expect(screen.getByTestId('profileScrollView')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('nav-Home-btn'));
+    expect(profile).toHaveBeenCalledTimes(5);
   });
 });
 

@@ -44,8 +44,8 @@ export function useHomeLoads(navigation: FocusEvents, onMount: () => void): bool
         ),
       checkCurrency: () => actions.user.checkCurrency(),
       retrieveInvestmentSummary: () => actions.investment.retrieveInvestmentSummary(),
-      profileRefresh: () =>
-        store.getState().user.profileLoaded ? Promise.resolve() : actions.user.getProfile(),
+      // The shell's refresh of this change of screen is usually on its way: no second one.
+      profileRefresh: () => actions.user.awaitProfile(),
       setLoader: raise,
     });
     if (!live.current || id !== latest.current) return;
@@ -79,6 +79,8 @@ export function useHomeLoads(navigation: FocusEvents, onMount: () => void): bool
       offBlur();
       leave();
       live.current = false;
+      // The summaries belong to this visit: the next mount draws once they are in again.
+      actions.dashboard.clear();
     };
     // Mount only: the focus handler reads the store when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -127,6 +127,8 @@ export interface UserModel {
   logout: Thunk<UserModel, void, unknown, object, Promise<void>>;
   updateUserData: Thunk<UserModel, { pushToken: string }, unknown, object, Promise<void>>;
   getProfile: Thunk<UserModel, void, unknown, object, Promise<ProfileReply | undefined>>;
+  // Settles once a profile refresh has answered, well or not; nothing to wait for after a success.
+  awaitProfile: Thunk<UserModel, void, unknown, object, Promise<void>>;
   getDetails: Thunk<UserModel, string, unknown, object, Promise<null | undefined>>;
   setCurrentCurrency: Thunk<UserModel, Currency, unknown, object, Promise<boolean>>;
   setCurrentCurrencyNoToast: Thunk<UserModel, Currency, unknown, object, Promise<boolean>>;
@@ -187,6 +189,9 @@ async function registerCurrency(
   if (toast) showToast({ message: 'Divisa actualizada', type: 'info' });
   return true;
 }
+
+// The refreshes on their way: a screen that needs an answer waits for them rather than asking again.
+const profileRefreshes = new Set<Promise<unknown>>();
 
 export const userModel: UserModel = {
   data: DEFAULT_USER,
@@ -270,18 +275,30 @@ export const userModel: UserModel = {
     );
   }),
 
-  getProfile: thunk(async (actions) => {
-    const result = await UserService.profile();
-    if (!result || result[0]) return undefined;
-    const profile = result[1] as ProfileReply;
-    actions.setEnableKuspitInvestment(profile.enableKuspitInvestment ?? false);
-    await changeStoredUser(
-      actions,
-      (user) => ({ ...user, uuid: profile.uuid, phoneNumber: profile.phoneNumber }),
-      false,
-    );
-    actions.setProfileLoaded(true);
-    return profile;
+  getProfile: thunk((actions) => {
+    const refresh = (async () => {
+      const result = await UserService.profile();
+      if (!result || result[0]) return undefined;
+      const profile = result[1] as ProfileReply;
+      actions.setEnableKuspitInvestment(profile.enableKuspitInvestment ?? false);
+      await changeStoredUser(
+        actions,
+        (user) => ({ ...user, uuid: profile.uuid, phoneNumber: profile.phoneNumber }),
+        false,
+      );
+      actions.setProfileLoaded(true);
+      return profile;
+    })();
+    profileRefreshes.add(refresh);
+    const done = () => void profileRefreshes.delete(refresh);
+    refresh.then(done, done);
+    return refresh;
+  }),
+
+  awaitProfile: thunk(async (actions, _payload, { getState }) => {
+    if (getState().profileLoaded) return;
+    if (profileRefreshes.size) await Promise.allSettled([...profileRefreshes]);
+    else await actions.getProfile().catch(() => undefined);
   }),
 
   getDetails: thunk(async (actions, email) => {

@@ -121,6 +121,8 @@ beforeEach(async () => {
   answer(InvestmentService, 'getInvestmentSummary', 'investment');
   answer(AnalyticsService, 'getMonthBudget', 'month');
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  // Analytics and the silent loads write their events and failures to the log.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -131,13 +133,14 @@ afterEach(() => {
 
 async function showHome(user: User = ANSWERED) {
   store.getActions().user.set(user);
-  renderWithSheets(
+  const view = renderWithSheets(
     <StoreProvider store={store}>
       <Dashboard navigation={navigation} />
     </StoreProvider>,
   );
   // The replies are in at once; the profile's record change lands a few steps later.
   for (let step = 0; step < 5; step += 1) await act(async () => {});
+  return view;
 }
 
 // Lets the timers run, then the sheet's code load.
@@ -204,6 +207,32 @@ describe('the overlay and the content', () => {
     await emit('focus');
     expect(RewardsService.getPoints).toHaveBeenCalledTimes(2);
     expect(loader().isLoading).toBe(false);
+  });
+
+  it('empties the summaries when it leaves, so the next visit draws only once they are in again', async () => {
+    const firstVisit = await showHome();
+    expect(drawn()).toBe(true);
+    firstVisit.unmount();
+    expect(store.getState().dashboard).toMatchObject({ expenses: null, incomes: null });
+    const incomes = held({ totalIncomeByCurrentMonth: 0 });
+    replies.incomes = incomes.reply;
+    await showHome();
+    expect(drawn()).toBe(false);
+    await incomes.release();
+    expect(drawn()).toBe(true);
+  });
+
+  it('waits for the profile refresh already on its way rather than asking again', async () => {
+    const profile = held({ uuid: 'u-7', phoneNumber: null });
+    replies.profile = profile.reply;
+    // The shell's refresh for the change of screen that brought Home in.
+    const shellRefresh = store.getActions().user.getProfile();
+    await showHome();
+    expect(UserService.profile).toHaveBeenCalledTimes(1);
+    expect(loader().isLoading).toBe(true);
+    await profile.release();
+    await act(async () => void (await shellRefresh));
+    expect(loader()).toMatchObject({ isLoading: false, delay: true });
   });
 
   it.each([
