@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../theme';
 import { formatNumber } from '../utils/money';
+import { FitText } from './FitText';
 import { BasicText } from './Text';
 import { useCurrencySymbol } from './useCurrencySymbol';
 
@@ -81,8 +82,10 @@ export function ProgressBar({
         />
       </View>
       <View style={[styles.row, styles.bottom]}>
-        <BasicText style={[styles.semibold, over && styles.overAmount]}>{formatNumber(min)}</BasicText>
-        <BasicText style={styles.amount}>{formatNumber(max)}</BasicText>
+        <FitText style={[styles.semibold, styles.minAmount, over && styles.overAmount]}>
+          {formatNumber(min)}
+        </FitText>
+        <FitText style={styles.amount}>{formatNumber(max)}</FitText>
       </View>
     </View>
   );
@@ -96,6 +99,8 @@ const styles = StyleSheet.create({
   fill: { height: 8, borderRadius: 10 },
   bottom: { marginTop: 8 },
   semibold: { fontFamily: FONT_FAMILY.semibold, fontWeight: '600' },
+  // The size the saved figure has always had, with the system text size applied.
+  minAmount: { fontSize: FONT_SIZES.text1 },
   amount: { fontFamily: FONT_FAMILY.semibold, fontWeight: '600', fontSize: FONT_SIZES.footnote },
   overAmount: { color: COLORS.error1, fontSize: FONT_SIZES.footnote },
 });

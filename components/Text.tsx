@@ -1,5 +1,11 @@
-import { ReactNode, useState } from 'react';
-import { GestureResponderEvent, Text as NativeText, StyleProp, TextStyle } from 'react-native';
+import { ReactNode, Ref, useState } from 'react';
+import {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  Text as NativeText,
+  StyleProp,
+  TextStyle,
+} from 'react-native';
 
 import { COLORS, FONT_SIZES } from '../theme';
 import { useClassStyle } from '../theme/classStyle';
@@ -12,20 +18,39 @@ export type TextProps = {
   children?: ReactNode;
   testID?: string;
   onPress?: (event: GestureResponderEvent) => void;
-  // Cuts the text at that many lines with an ellipsis.
+  // For text that must keep to one line of its box (see FitText).
   numberOfLines?: number;
+  adjustsFontSizeToFit?: boolean;
+  minimumFontScale?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: Ref<NativeText>;
 };
 
 function makeText(defaultSize: number, displayName: string) {
-  function KitText({ className, style = {}, children, testID, onPress, numberOfLines }: TextProps) {
+  function KitText({
+    className,
+    style = {},
+    children,
+    testID,
+    onPress,
+    numberOfLines,
+    adjustsFontSizeToFit,
+    minimumFontScale,
+    onLayout,
+    ref,
+  }: TextProps) {
     // Chosen once, from the style of the first draw; screens that switch weights name the family themselves.
     const [fontFamily] = useState(() => fontFamilyFor(style));
     const classStyle = useClassStyle(className);
     return (
       <NativeText
+        ref={ref}
         testID={testID}
         onPress={onPress}
         numberOfLines={numberOfLines}
+        adjustsFontSizeToFit={adjustsFontSizeToFit}
+        minimumFontScale={minimumFontScale}
+        onLayout={onLayout}
         style={[{ fontFamily, color: COLORS.text1, fontSize: defaultSize }, classStyle, style]}
       >
         {children}

@@ -27,7 +27,7 @@ const barLabel = (date) => {
   return `${short[0].toUpperCase()}${short.slice(1)} ${date.getFullYear()}`;
 };
 
-async function newUserWithGoal({ contributions = [] } = {}) {
+async function newUserWithGoal({ contributions = [], amount = 10000 } = {}) {
   const user = await answerFirstRun(await signUpAndIn());
   const { token } = user;
   await api(
@@ -40,7 +40,7 @@ async function newUserWithGoal({ contributions = [] } = {}) {
   const { id } = await api(
     'POST',
     '/saving/create-saving',
-    { name: 'Viaje', amount: 10000, goalDate, savingLocation: 'Banco', yield: 0 },
+    { name: 'Viaje', amount, goalDate, savingLocation: 'Banco', yield: 0 },
     token,
   );
   for (const [amount, date] of contributions) {
@@ -197,5 +197,101 @@ test(
       [450],
     );
     assert.ok(saved, 'the expense stays recorded');
+  },
+);
+
+// The figure lies within its box on a single line, and the whole line shows: nothing cut off.
+async function assertFitsIn(figure, box, what) {
+  const [inner, outer] = [await figure.boundingBox(), await box.boundingBox()];
+  assert.ok(
+    inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5,
+    `${what}: ${JSON.stringify(inner)} lies outside ${JSON.stringify(outer)}`,
+  );
+  const { lines, cut } = await figure.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return { lines: tops.size, cut: node.scrollWidth > node.clientWidth };
+  });
+  assert.equal(lines, 1, `${what}: the figure breaks over ${lines} lines`);
+  assert.equal(cut, false, `${what}: the figure is cut off`);
+}
+
+test(
+  'a goal with a 13-digit total keeps its figures inside their boxes on a phone-wide page',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    assert.equal(page.viewportSize().width, 390);
+    const TOTAL = '$1,200,000,000,000.00';
+    const { user, token } = await newUserWithGoal({
+      amount: 100000000000,
+      contributions: Array.from({ length: 12 }, () => [100000000000, monthsAgo(0)]),
+    });
+    const [category] = (await api('GET', '/income/get-categories', undefined, token)).categories;
+    for (let n = 0; n < 12; n += 1) {
+      await api(
+        'POST',
+        '/income/create-income',
+        {
+          slug: 'Venta',
+          amount: 100000000000,
+          transactionDate: monthsAgo(0).toISOString(),
+          category: category.name,
+          customCategory: null,
+          paymentMethod: 'cash',
+          frequency: 'no_frequency',
+          card: null,
+        },
+        token,
+      );
+    }
+
+    await storeSession(page, url, user);
+    await page.goto(url);
+    // The month's summary: what is left beside its currency code, and the incomes card.
+    const left = visible(page, 'remaining-amount');
+    await page.waitForFunction(
+      (total) => document.querySelector('[data-testid="remaining-amount"]')?.textContent === total,
+      TOTAL,
+      { timeout: 30000 },
+    );
+    await assertFitsIn(left, left.locator('xpath=..'), 'home summary remaining amount');
+    await assertFitsIn(visible(page, 'month-summary-incomes'), visible(page, 'incomes-btn'), 'home incomes');
+    const card = visible(page, 'SavingsCard');
+    await card.getByText(TOTAL, { exact: true }).first().waitFor({ timeout: 30000 });
+    const cardFigures = card.getByText(TOTAL, { exact: true });
+    assert.equal(await cardFigures.count(), 2);
+    for (const n of [0, 1]) await assertFitsIn(cardFigures.nth(n), card, `home savings card figure ${n}`);
+    await screenshot(page, 'savings-card-13-digits');
+
+    await card.click();
+    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+    const monthTotal = visible(page, 'savings-month-total');
+    await page.waitForFunction(
+      (total) =>
+        [...document.querySelectorAll('[data-testid="savings-month-total"]')].some(
+          (node) => node.offsetParent !== null && node.textContent === total,
+        ),
+      TOTAL,
+      { timeout: 15000 },
+    );
+    await assertFitsIn(monthTotal, visible(page, 'savings-screen'), 'savings list month total');
+
+    await visible(page, 'Viaje').click();
+    await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+    const total = visible(page, 'saving-detail-total');
+    assert.equal(await total.innerText(), TOTAL);
+    // The detail's box is the total's own container.
+    const box = total.locator('xpath=..');
+    await assertFitsIn(total, box, 'goal detail total');
+    const bar = box.getByTestId('progress-bar');
+    await assertFitsIn(bar.getByText(TOTAL, { exact: true }), box, 'progress bar saved figure');
+    await assertFitsIn(
+      bar.getByText('$100,000,000,000.00', { exact: true }),
+      box,
+      'progress bar goal figure',
+    );
+    await screenshot(page, 'saving-detail-13-digits');
   },
 );

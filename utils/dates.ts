@@ -66,7 +66,9 @@ export function calculateStartAndEndDates(month: number, year: number): MonthRan
 // The month current when the app started; not renewed while it runs.
 export const thisMonth: MonthRange = calculateStartAndEndDates(dayjs().month(), dayjs().year());
 
-// The last day, at 00:00, of a month of the current year (-1 is December of the year before).
+// The last day, at 00:00, of a month of the current year (-1 is December of the year before). Only
+// the hour and the minute are taken back from the month's last instant, so the seconds and the
+// milliseconds stay at 59.999: the date the month's leftover is filed under as a contribution.
 export function getMonthLastDayDate(month: number): Date {
-  return dayjs().month(month).endOf('month').startOf('day').toDate();
+  return dayjs().month(month).endOf('month').hour(0).minute(0).toDate();
 }

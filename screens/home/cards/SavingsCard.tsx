@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../../components/Divider';
+import { FitText } from '../../../components/FitText';
 import { BasicText } from '../../../components/Text';
 import { selectStoreState } from '../../../store';
 import { COLORS } from '../../../theme';
@@ -12,9 +13,9 @@ type Props = { navigation: HomeNavigation };
 
 function Figure({ label, amount, labelSize }: { label: string; amount: number | null; labelSize: number }) {
   return (
-    <View>
+    <View style={styles.figure}>
       <BasicText style={{ fontSize: labelSize, fontWeight: '500' }}>{label}</BasicText>
-      <BasicText style={styles.amount}>{formatNumber(amount)}</BasicText>
+      <FitText style={styles.amount}>{formatNumber(amount)}</FitText>
     </View>
   );
 }
@@ -112,5 +113,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row' },
   gap: { marginTop: 16, marginBottom: 16 },
   // A gap of a fifth of the row: placed at 20 % the second figure would cover a long first amount.
-  second: { marginLeft: '20%' },
+  second: { marginLeft: '20%', flexShrink: 1 },
+  // Side by side, two long figures share the row and shrink rather than run out of the box.
+  figure: { flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, ViewProps } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { FitText } from '../../../components/FitText';
 import { TinyLeftArrowSvg, TinyRightArrowSvg } from '../../../components/icons/TinyArrowSvgs';
 import { InfoPopOver } from '../../../components/InfoPopOver';
 import {
@@ -97,9 +98,9 @@ function Displayer(props: ViewProps) {
       ) : (
         <View>
           <View style={styles.amountRow}>
-            <Text testID="remaining-amount" style={styles.amount}>
+            <FitText testID="remaining-amount" style={styles.amount}>
               {formatNumber(summary.remainingAmount)}
-            </Text>
+            </FitText>
             <Text style={styles.isoCode}>{isoCode}</Text>
           </View>
           <View style={styles.pill}>
@@ -116,15 +117,15 @@ function Displayer(props: ViewProps) {
           <View style={styles.cards}>
             <Pressable testID="incomes-btn" style={styles.card} onPress={() => openTab('Incomes')}>
               <Text>Ingresos</Text>
-              <Text testID="month-summary-incomes" style={styles.cardAmount}>
+              <FitText testID="month-summary-incomes" style={styles.cardAmount}>
                 {formatNumber(summary.totalIncomes)}
-              </Text>
+              </FitText>
             </Pressable>
             <Pressable testID="expenses-btn" style={styles.card} onPress={() => openTab('Expenses')}>
               <Text>Gastos</Text>
-              <Text testID="month-summary-expenses" style={styles.cardAmount}>
-                -{formatNumber(summary.totalExpenses)}
-              </Text>
+              <FitText testID="month-summary-expenses" style={styles.cardAmount}>
+                {`-${formatNumber(summary.totalExpenses)}`}
+              </FitText>
             </Pressable>
           </View>
         </View>

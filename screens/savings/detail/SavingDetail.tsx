@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackChevron } from '../../../components/BackChevron';
+import { FitText } from '../../../components/FitText';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { BasicText, Text } from '../../../components/Text';
 import { confirm } from '../../../platform/confirmDialog';
@@ -143,9 +144,9 @@ export function SavingDetail() {
             </Pressable>
             <Text style={styles.name}>{goal.name}</Text>
             <Text style={styles.footnote}>Tu total ahorrado</Text>
-            <Text testID="saving-detail-total" style={styles.total}>
+            <FitText testID="saving-detail-total" style={styles.total}>
               {formatNumber(goal.savingsAtThisMoment ?? whole.y)}
-            </Text>
+            </FitText>
             <View style={styles.bar}>
               <ProgressBar
                 progress={goal.savingsAtThisMoment ?? whole.y}

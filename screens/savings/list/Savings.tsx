@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import { BasicText, Text } from '../../../components/Text';
 import { TextButton } from '../../../components/TextButton';
 import { settings } from '../../../config/settings';
@@ -73,9 +74,9 @@ export function Savings() {
           <View style={styles.figure}>
             <Text style={styles.subtitle}>Tu ahorro</Text>
             <View style={styles.amountRow}>
-              <Text testID="savings-month-total" style={styles.amount}>
+              <FitText testID="savings-month-total" style={styles.amount}>
                 {formatNumber(total ?? 0)}
-              </Text>
+              </FitText>
               {isoCode ? <Text style={styles.footnote}>{` ${isoCode}`}</Text> : null}
             </View>
             <Text style={styles.footnote}>{month}</Text>
@@ -119,7 +120,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   figure: { marginTop: 29, alignItems: 'center' },
-  amountRow: { flexDirection: 'row', alignItems: 'baseline' },
+  // No wider than the band, so that a long figure shrinks instead.
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', maxWidth: '100%' },
   amount: { fontSize: FONT_SIZES.largeTitle, fontFamily: FONT_FAMILY.bold, fontWeight: '700' },
   footnote: { fontSize: FONT_SIZES.footnote },
   lower: { backgroundColor: COLORS.neutro1, paddingHorizontal: 20 },

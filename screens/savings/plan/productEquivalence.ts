@@ -58,11 +58,12 @@ export const PRODUCT_PRICES: Readonly<Record<string, { products: ProductRow[] }>
 
 export type ProductEquivalence = { name: string; emoji: string; quantity: string };
 
-// A row stands for the amounts above the previous row's `max` up to its own, so the bands leave
-// no gap between them; an amount of 0 or less falls in the first. An unknown currency reads pesos.
+// The bands leave gaps between them on purpose and both bounds are exclusive: an amount that no
+// band holds (0 or less, a bound itself, a gap) is counted in the first product. An unknown
+// currency reads pesos.
 export function getObjectBySimulation(monthly: number, isoCode: string): ProductEquivalence {
   const { products } = PRODUCT_PRICES[isoCode] ?? PRODUCT_PRICES.MXN;
-  const row = products.find((product) => monthly <= product.max) ?? products[products.length - 1];
+  const row = products.find((product) => product.min < monthly && monthly < product.max) ?? products[0];
   const quantity = String(Math.round(monthly / row.avg));
   return {
     name: quantity === '1' ? row.singularName : row.pluralName,

@@ -155,7 +155,7 @@ describe('"Agregar ahorro"', () => {
     expect(contribute).not.toHaveBeenCalled();
   });
 
-  it('adds the leftover dated 31 December, then records the month and opens the savings screen', async () => {
+  it('adds the leftover dated 31 December at 00:00:59.999, then records the month and opens the savings screen', async () => {
     arrange();
     await mount();
     await chooseGoal();
@@ -164,7 +164,7 @@ describe('"Agregar ahorro"', () => {
     expect(contribute).toHaveBeenCalledWith({
       amount: 1500,
       savingId: 7,
-      transactionDate: new Date(2026, 11, 31).toISOString(),
+      transactionDate: new Date(2026, 11, 31, 0, 0, 59, 999).toISOString(),
     });
     expect(contribute.mock.invocationCallOrder[0]).toBeLessThan(record.mock.invocationCallOrder[0]);
     expect(record).toHaveBeenCalledWith({ month: 0, year: 2027 });

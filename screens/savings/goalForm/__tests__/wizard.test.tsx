@@ -12,7 +12,9 @@ import { ExpensesService } from '../../../../services/ExpensesService';
 import { SavingsService } from '../../../../services/SavingsService';
 import { initialState, store } from '../../../../store';
 import type { SavingGoal } from '../../../../store/models/savings';
+import { DEFAULT_USER } from '../../../../store/models/user';
 import { controlStyles } from '../../../../theme/controlStyles';
+import { MEXICAN_PESOS, USD_DOLLAR } from '../../../../utils/countries';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../utils/toast';
 import { goalSchemaFor } from '../goalValues';
 import { HandOffSavingGoalForm, SavingGoalForm } from '../SavingGoalForm';
@@ -261,6 +263,24 @@ describe('a new goal', () => {
       name: 'EnabledInvestmentBankSavingStack',
       params: { screen: 'EnabledInvestmentBankSavings' },
     });
+  });
+});
+
+// A goal due yesterday is saved in a single month: the monthly saving is the whole amount.
+describe("the comparison with a product of the user's currency", () => {
+  it.each([
+    ['pesos inside the coffee band', MEXICAN_PESOS, 60, '1 Cafe ☕'],
+    ["pesos on the coffee band's upper bound", MEXICAN_PESOS, 170, '7 Refrescos 🥤'],
+    ['dollars in the gap between jeans and perfume', USD_DOLLAR, 99.995, '50 Refrescos 🥤'],
+  ])('%s', async (_case, currency, amount, product) => {
+    store.getActions().user.set({ ...DEFAULT_USER, currency });
+    const goalDate = dayjs().subtract(1, 'day').toISOString();
+    store.getActions().savings.setActiveSaving({ ...EDITED, id: '', amount, goalDate, yield: null });
+    await draw(
+      <SavingGoalResume navigation={navigation as never} route={{ params: { action: 'create' } }} />,
+    );
+    expect(screen.getByTestId('months')).toHaveTextContent('por 1 mes');
+    expect(screen.getByTestId('product')).toHaveTextContent(product);
   });
 });
 

@@ -105,34 +105,41 @@ describe('getObjectBySimulation', () => {
     expect(Object.keys(PRODUCT_PRICES).sort()).toEqual(CURRENCIES.map((c) => c.isoCode).sort());
   });
 
+  // The worked cases, as given with the price table.
   it.each([
-    ['MXN', 0, '0', 'Refrescos', '🥤'],
-    ['MXN', -5, '0', 'Refrescos', '🥤'],
-    ['MXN', 12, '0', 'Refrescos', '🥤'],
     ['MXN', 51, '2', 'Refrescos', '🥤'],
-    ['MXN', 51.5, '1', 'Cafe', '☕'],
-    ['MXN', 52, '1', 'Cafe', '☕'],
+    ['MXN', 52, '2', 'Refrescos', '🥤'],
+    ['MXN', 170, '7', 'Refrescos', '🥤'],
     ['MXN', 60, '1', 'Cafe', '☕'],
-    ['MXN', 170, '3', 'Cafes', '☕'],
     ['MXN', 936.82, '1', 'Jeans', '👖'],
     ['MXN', 100000, '3', 'Motos', '🛵'],
-    ['USD', 99.995, '1', 'Perfume', '🧴'],
-    ['USD', 1500, '1', 'Moto', '🛵'],
-    ['EUR', 3, '3', 'Refrescos', '🥤'],
-    ['EUR', 3.005, '1', 'Cafe', '☕'],
+    ['MXN', 12, '0', 'Refrescos', '🥤'],
+    ['MXN', 0, '0', 'Refrescos', '🥤'],
+    ['USD', 99.995, '50', 'Refrescos', '🥤'],
   ])('%s %d is %s %s %s', (iso, amount, quantity, name, emoji) => {
     expect(getObjectBySimulation(amount, iso)).toEqual({ quantity, name, emoji });
   });
 
-  // Just above each band's upper bound, in the gaps the table leaves, lands in the next band.
-  it.each(Object.keys(EXPECTED))('%s leaves no amount without its band', (iso) => {
+  it.each([
+    ['a negative amount', 'MXN', -5, '0', 'Refrescos'],
+    ['an average outside its own band', 'EUR', 3.5, '1', 'Cafe'],
+    ['the top band, without an upper bound', 'USD', 1e9, '500000', 'Motos'],
+  ])('%s: %s %d is %s %s', (_case, iso, amount, quantity, name) => {
+    expect(getObjectBySimulation(amount, iso)).toMatchObject({ quantity, name });
+  });
+
+  // Both bounds are exclusive, and the gaps between bands belong to none: all count in sodas.
+  it.each(Object.keys(EXPECTED))('%s: inside a band its product, on a bound or in a gap the first', (iso) => {
     const products = EXPECTED[iso].products;
-    products.slice(0, -1).forEach((row, index) => {
+    const first = products[0].emoji;
+    products.forEach((row, index) => {
+      const inside = Number.isFinite(row.max) ? (row.min + row.max) / 2 : row.min * 2;
+      expect(getObjectBySimulation(inside, iso).emoji).toBe(row.emoji);
+      expect(getObjectBySimulation(row.min, iso).emoji).toBe(first);
       const next = products[index + 1];
-      expect(getObjectBySimulation(row.max, iso).emoji).toBe(row.emoji);
-      for (const amount of [row.max + 0.001, (row.max + next.min) / 2, next.min]) {
-        expect(getObjectBySimulation(amount, iso).emoji).toBe(next.emoji);
-      }
+      if (!next) return;
+      expect(getObjectBySimulation(row.max, iso).emoji).toBe(first);
+      if (next.min > row.max) expect(getObjectBySimulation((row.max + next.min) / 2, iso).emoji).toBe(first);
     });
   });
 
