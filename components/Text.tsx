@@ -18,8 +18,9 @@ export type TextProps = {
   children?: ReactNode;
   testID?: string;
   onPress?: (event: GestureResponderEvent) => void;
-  // For text that must keep to one line of its box (see FitText).
+  // Cuts the text at that many lines with an ellipsis.
   numberOfLines?: number;
+  // For a figure that shrinks to fit its box (see FitText).
   adjustsFontSizeToFit?: boolean;
   minimumFontScale?: number;
   onLayout?: (event: LayoutChangeEvent) => void;

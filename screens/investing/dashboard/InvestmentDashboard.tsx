@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { InvestmentDashboardStackParams, SessionRoutesParams } from '../../../app/routeParams';
 import { Button } from '../../../components/Button';
 import { Card } from '../../../components/Card';
+import { FitText } from '../../../components/FitText';
 import { PageLayout } from '../../../components/PageLayout';
 import { Text } from '../../../components/Text';
 import { TextButton } from '../../../components/TextButton';
@@ -78,16 +79,16 @@ export function InvestmentDashboard() {
                 text="Tu inversión total es el dinero que has ingresado a tu cuenta más lo que has ganado invirtiendo."
               />
             </View>
-            <Text style={cardStyles.amountSectionAmount} testID="investment-total">
+            <FitText style={cardStyles.amountSectionAmount} testID="investment-total">
               {formatNumber(summary.total)}
-            </Text>
+            </FitText>
           </View>
           <View style={styles.columns}>
             <View style={cardStyles.amountContainer}>
               <Text style={cardStyles.amountSectionTitle}>Has Ingresado</Text>
-              <Text style={cardStyles.amountSectionAmount} testID="investment-invested">
+              <FitText style={cardStyles.amountSectionAmount} testID="investment-invested">
                 {formatNumber(summary.invested)}
-              </Text>
+              </FitText>
             </View>
             <View style={cardStyles.amountContainer}>
               <View style={styles.titleRow}>
@@ -99,9 +100,9 @@ export function InvestmentDashboard() {
                   text="Es lo que has ganado invirtiendo: el rendimiento que ha generado tu dinero hasta hoy."
                 />
               </View>
-              <Text style={cardStyles.amountSectionAmount} testID="investment-earned">
+              <FitText style={cardStyles.amountSectionAmount} testID="investment-earned">
                 {formatNumber(summary.earned)}
-              </Text>
+              </FitText>
             </View>
           </View>
         </View>

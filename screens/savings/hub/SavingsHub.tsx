@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NoTabsParams } from '../../../app/routeParams';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { Divider } from '../../../components/Divider';
+import { FitText } from '../../../components/FitText';
 import { PageLayout } from '../../../components/PageLayout';
 import { BasicText } from '../../../components/Text';
 import { selectStoreAction, selectStoreState } from '../../../store';
@@ -21,7 +22,7 @@ function Amount({ title, amount }: { title: string; amount: number | null | unde
   return (
     <View style={cardStyles.amountContainer}>
       <BasicText style={cardStyles.amountSectionTitle}>{title}</BasicText>
-      <BasicText style={cardStyles.amountSectionAmount}>{formatNumber(amount)}</BasicText>
+      <FitText style={cardStyles.amountSectionAmount}>{formatNumber(amount)}</FitText>
     </View>
   );
 }
@@ -81,7 +82,7 @@ export function SavingsHub() {
                 <SavingArticleTitleIcon style={styles.icon} />
                 <BasicText style={cardStyles.amountSectionTitle}>Inversión total</BasicText>
               </View>
-              <BasicText style={cardStyles.amountSectionAmount}>{formatNumber(summary.total)}</BasicText>
+              <FitText style={cardStyles.amountSectionAmount}>{formatNumber(summary.total)}</FitText>
               <View style={styles.spread}>
                 <Amount title="Has Ingresado" amount={summary.invested} />
                 <Amount title="Has ganado" amount={summary.earned} />
