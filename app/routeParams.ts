@@ -8,7 +8,7 @@ import type { Contribution, SavingGoal } from '../store/models/savings';
 // screen to open inside it; `undefined` in a type means the route can be opened without any.
 
 // A day of the month to show: a date, or a date text.
-type DayOfMonth = Date | string;
+export type DayOfMonth = Date | string;
 
 // What the receipt reader hands to the expense form: the model's own fields, then ours over them.
 export type ReceiptEntities = Record<string, unknown> & {
@@ -25,7 +25,9 @@ export type SavingGoalMode = 'create' | 'edit';
 export type GoalHandOff = { amount: number; expenseId: number | null };
 type GoalStepParams = { action: SavingGoalMode; handOff?: GoalHandOff };
 
-type GoalFormParams = { saving?: SavingGoal } | undefined;
+// The goal to edit: handed whole by the screen that shows it, or only its id when an address
+// reopens the form.
+export type GoalFormParams = { saving?: SavingGoal | SavingGoal['id'] } | undefined;
 type ContributionFormParams = { contribution?: Contribution } | undefined;
 // The goal that has just received money, for the confirmation pop-up of the savings screen.
 type SavingsParams = { savingExpenseId?: SavingGoal['id'] } | undefined;

@@ -187,3 +187,64 @@ test(
     await screenshot(page, 'expenses-long-month-end');
   },
 );
+
+test(
+  'an expense saved for last month leaves the tab on that month, and reloading the tab or a category keeps it',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const { user, token, categories } = await budgetedUser();
+    const lastMonth = new Date(year, month - 1, 10, 12);
+    const name = MONTHS[lastMonth.getMonth()];
+    const label = `${name[0].toUpperCase()}${name.slice(1)} ${lastMonth.getFullYear()}`;
+    const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    // An earlier expense has won the first-expense challenge, so no reward sheet stands in the way.
+    await authed(token, 'POST', '/expense/create-expense', {
+      slug: 'Cine',
+      amount: 80,
+      transactionDate: lastMonth.toISOString(),
+      category: categories[0].name,
+      customCategory: null,
+      paymentMethod: 'cash',
+      frequency: 'no_frequency',
+      remindMe: false,
+      card: null,
+    });
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expense-form`);
+    await visible(page, 'amount-input').waitFor({ timeout: 30000 });
+    await visible(page, 'amount-input').click();
+    await page.keyboard.type('12000');
+    await visible(page, 'name-input').fill('Tacos');
+    await visible(page, 'category-dropdown').click();
+    await page.getByTestId(`options-${categories[0].description}-btn`).click();
+    await visible(page, 'date-picker').click();
+    await visible(page, 'date-picker-datepicker-modal-previous').click();
+    await visible(page, `date-picker-datepicker-modal-day-${dayText(lastMonth)}`).click();
+    await visible(page, 'date-picker-confirm-button').click();
+    await visible(page, 'btn').click();
+
+    // The tab opens on the expense's month, and its address names that month.
+    await visible(page, 'Tacos').waitFor({ timeout: 15000 });
+    await text(page, label).waitFor();
+    const address = new URL(page.url());
+    assert.equal(address.pathname, '/expenses');
+    assert.equal(new Date(address.searchParams.get('params')).getMonth(), lastMonth.getMonth());
+    await page.reload();
+    await visible(page, 'Tacos').waitFor({ timeout: 15000 });
+    await text(page, label).waitFor();
+
+    // A category of that month: its address reloads onto the same month of the tab.
+    await visible(page, 'categories-btn').click();
+    await visible(page, `category-item-${categories[0].description}-btn`).click();
+    await visible(page, 'category-detail-list').waitFor();
+    const detail = new URL(page.url());
+    assert.equal(detail.pathname, '/category-detail');
+    assert.equal(new Date(detail.searchParams.get('activeMonth')).getMonth(), lastMonth.getMonth());
+    await page.reload();
+    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await text(page, label).waitFor();
+    await visible(page, 'Tacos').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/expenses');
+  },
+);

@@ -256,9 +256,12 @@ test(
   },
 );
 
+const openSavingsCard = (page) => visible(page, 'SavingsCard').click({ timeout: 30000 });
+
 // A goal made through the API, opened from the savings list and renamed up to the summary;
-// resolves to a reader of the goal as the stand-in holds it.
-async function renameGoal(page, { goalDate, name }) {
+// resolves to a reader of the goal as the stand-in holds it. With `reloadAt`, the form's address
+// is that path and the goal's id, and the form's page is reloaded before the rename.
+async function renameGoal(page, { goalDate, name, reloadAt, openList = openSavingsCard }) {
   const user = await answerFirstRun(await signUpAndIn());
   const { id } = await api(
     'POST',
@@ -268,11 +271,24 @@ async function renameGoal(page, { goalDate, name }) {
   );
   await storeSession(page, app.url, user);
   await page.goto(app.url);
-  await visible(page, 'SavingsCard').click({ timeout: 30000 });
+  await openList(page);
   await visible(page, 'Viaje').click({ timeout: 15000 });
   await visible(page, 'options-btn').click({ timeout: 15000 });
   await text(page, 'Editar').click();
   await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  if (reloadAt) {
+    assert.equal(new URL(page.url()).pathname, `${reloadAt}${id}`);
+    await page.reload();
+    // The address alone brings the goal back, fields and all.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="location-input"]')].some(
+          (input) => input.offsetParent !== null && input.value === 'Banco',
+        ),
+      null,
+      { timeout: 15000 },
+    );
+  }
   await visible(page, 'name-input').fill(name);
   await visible(page, 'btn').click();
   await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
@@ -297,6 +313,39 @@ test('an overdue goal can be renamed and keeps its date', { timeout: 120000 }, a
   const goal = await savedGoal();
   assert.deepEqual([goal.name, goal.goalDate], ['Viaje a Oaxaca', goalDate]);
 });
+
+// A user whom the server lets invest sees the goal's detail in the investing stack, and edits the
+// goal in a detail stack of its own.
+async function openInvestingList(page) {
+  await page.route(/\/user\/profile$/, async (route) => {
+    const response = await route.fetch();
+    route.fulfill({ response, json: { ...(await response.json()), enableKuspitInvestment: true } });
+  });
+  await visible(page, 'SavingsCard').getByText('Ver más').click({ timeout: 30000 });
+}
+
+for (const [road, reloadAt, openList] of [
+  ['the savings list', '/saving-goal-form/', openSavingsCard],
+  ["an investing user's savings", '/saving-detail/saving-goal-form/', openInvestingList],
+]) {
+  test(
+    `a reloaded edit form opened from ${road} edits the same goal, found by its id`,
+    { timeout: 120000 },
+    async () => {
+      const { page } = app;
+      try {
+        const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
+        const savedGoal = await renameGoal(page, { goalDate, name: 'Moto', reloadAt, openList });
+        await sendChange(page);
+        // A form that lost the goal would have made a new one and left this one as it was.
+        const goal = await savedGoal();
+        assert.deepEqual([goal.name, goal.savingLocation, goal.goalDate], ['Moto', 'Banco', goalDate]);
+      } finally {
+        await page.unrouteAll();
+      }
+    },
+  );
+}
 
 test(
   'a refused goal change keeps the edited name on the summary, and the retry saves it',

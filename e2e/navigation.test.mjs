@@ -56,7 +56,14 @@ test(
     assert.equal(stored.token, null);
     assert.equal(JSON.parse(stored.user).id, 0);
     assert.equal(await visible(page, 'nav-Home-btn').count(), 0);
+    // The sign-in screen's own address, not the e-mail link's; each opens the sign-in screen.
+    await page.waitForURL((address) => address.pathname === '/login');
     await screenshot(page, 'signed-out');
+    for (const path of ['/login', '/email-verified']) {
+      await page.goto(`${url}${path}`);
+      await page.getByText('¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+      assert.equal(new URL(page.url()).pathname, path);
+    }
     assert.deepEqual(app.outsideRequests, []);
   },
 );

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { GoalHandOff } from '../../../app/routeParams';
+import type { GoalFormParams, GoalHandOff } from '../../../app/routeParams';
 import { AuthButton } from '../../../components/AuthButton';
 import { DatePicker } from '../../../components/DatePicker';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
@@ -13,8 +13,9 @@ import { TextInput } from '../../../components/TextInput';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { useFieldForm } from '../../../components/useFieldForm';
 import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../../config/limits';
-import { selectStoreAction, selectStoreState } from '../../../store';
+import { selectStoreAction, selectStoreState, store } from '../../../store';
 import type { SavingGoal } from '../../../store/models/savings';
+import { useLoaderTask } from '../../../store/withLoader';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
 import { formStyles } from '../../../theme/formStyles';
 import { useScreenReport } from '../../account/useScreenReport';
@@ -30,7 +31,7 @@ import { helpPopOver } from './HelpSheet';
 
 export type SavingGoalFormProps = {
   navigation: { dispatch: (action: ReturnType<typeof StackActions.push>) => void };
-  route: { params?: { saving?: SavingGoal } };
+  route: { params?: GoalFormParams };
   // Set only on the full-screen route that the hand-off pop-ups open.
   acceptsHandOff?: boolean;
 };
@@ -63,11 +64,36 @@ const HELP = {
   }),
 };
 
+// The goal to edit. An address gives back only its id: the goal is loaded then, and made the
+// active one, as the detail below the form shows it.
+function useGoalToEdit(given: SavingGoal | SavingGoal['id'] | undefined): SavingGoal | undefined {
+  const getSavingById = selectStoreAction((actions) => actions.savings.getSavingById);
+  const runTask = useLoaderTask();
+  const [loaded, setLoaded] = useState<SavingGoal>();
+  const id = typeof given === 'number' && Number.isInteger(given) ? given : undefined;
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    void runTask('', async () => {
+      await getSavingById({ savingId: id });
+      const goal = store.getState().savings.activeSaving;
+      if (live && goal?.id === id) setLoaded({ ...goal, id });
+    });
+    return () => {
+      live = false;
+    };
+  }, [id, getSavingById, runTask]);
+
+  return typeof given === 'object' ? given : loaded;
+}
+
 // First step of the goal wizard: name, amount, place and date of a new or edited goal.
 export function SavingGoalForm({ navigation, route, acceptsHandOff = false }: SavingGoalFormProps) {
   useScreenReport('SavingGoalForm');
   const symbol = useCurrencySymbol();
-  const saving = route.params?.saving;
+  const given = route.params?.saving;
+  const saving = useGoalToEdit(given);
   const mode = saving ? 'edit' : 'create';
 
   const waitingAmount = selectStoreState((state) => state.user.expenseAndLastMonthRemainingFlowAmount);
@@ -80,7 +106,7 @@ export function SavingGoalForm({ navigation, route, acceptsHandOff = false }: Sa
 
   // Taken once: a hand-off that arrives later, or waits from elsewhere, is not this goal's.
   const [handOff] = useState<GoalHandOff | undefined>(() =>
-    acceptsHandOff && !saving ? handOffOf(waitingAmount, waitingExpenseId) : undefined,
+    acceptsHandOff && given === undefined ? handOffOf(waitingAmount, waitingExpenseId) : undefined,
   );
 
   const schema = useMemo(() => goalSchemaFor(saving?.goalDate), [saving?.goalDate]);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { resetRootTo } from '../../../app/navigationRef';
 import type { NoTabsParams } from '../../../app/routeParams';
 import { useProductAnalytics } from '../../../platform/productAnalytics';
 import { selectStoreAction, selectStoreState } from '../../../store';
@@ -31,14 +32,25 @@ export function CategoryDetail({ navigation, route }: Props) {
   const detailMonth = useMemo(() => (kept ? monthOf(kept) : thisMonth.startDate), [kept]);
 
   const expenses = selectStoreState((state) => state.expenses.expensesByCategory);
+  const categoryHeld = selectStoreState((state) => state.expenses.activeCategory !== null);
   const load = selectStoreAction((all) => all.expenses.load);
   const deleteExpense = selectStoreAction((all) => all.expenses.deleteExpense);
   const setActiveExpense = selectStoreAction((all) => all.expenses.setActiveExpense);
   const analytics = useProductAnalytics();
 
+  // Without a category (an address reloaded, or a link naming the route) there is no expenses tab
+  // below to read from: the tab takes the screen's place, on the same month.
   useEffect(() => {
-    void trackScreen(analytics, 'CategoryDetail');
-    // Reported once, on mount.
+    if (categoryHeld) {
+      void trackScreen(analytics, 'CategoryDetail');
+      return;
+    }
+    const params = kept === undefined ? undefined : { params: { date: kept } };
+    resetRootTo({
+      name: 'SessionRoutes',
+      params: { screen: 'PavraTabs', params: { screen: 'Expenses', params } },
+    });
+    // Once, on mount, with what the screen opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

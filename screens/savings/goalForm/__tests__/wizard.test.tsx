@@ -383,6 +383,20 @@ describe('an edited goal', () => {
     expect(lastStep()?.name).toBe('SavingStack');
   });
 
+  it('opened by an address with only the id, loads the goal and edits it', async () => {
+    await draw(<SavingGoalForm navigation={navigation as never} route={{ params: { saving: 7 } }} />);
+    expect(await screen.findByDisplayValue('Viaje')).toBeOnTheScreen();
+    expect(SavingsService.getById).toHaveBeenCalledWith({ savingId: 7 });
+    expect(store.getState().loader.isLoading).toBe(false);
+    await press('btn');
+    expect(lastStep()?.params).toEqual({ action: 'edit', handOff: undefined });
+    expect(store.getState().savings.activeSaving).toMatchObject({
+      id: 7,
+      name: 'Viaje',
+      savingLocation: 'Nu',
+    });
+  });
+
   it('an overdue goal keeps its date through a rename, but takes no other past day', async () => {
     const due = dayjs().subtract(2, 'month').startOf('day').add(12, 'hour').toDate();
     const overdue = { ...EDITED, goalDate: due.toISOString() };

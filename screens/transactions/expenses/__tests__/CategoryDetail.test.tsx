@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
+import { resetRootTo } from '../../../../app/navigationRef';
 import { choose } from '../../../../platform/confirmDialog';
 import { ExpensesService } from '../../../../services/ExpensesService';
 import { initialState, store } from '../../../../store';
@@ -13,6 +14,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   }),
 }));
 jest.mock('../../../../platform/confirmDialog', () => ({ choose: jest.fn() }));
+jest.mock('../../../../app/navigationRef', () => ({ resetRootTo: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
@@ -63,4 +65,16 @@ it('keeps its month when a screen returns to it without one, and deletes and rel
   expect(await screen.findByText('Aún no hay gastos registrados ☹️')).toBeOnTheScreen();
   expect(screen.getByTestId('category-total')).toHaveTextContent('$0.00');
   expect(store.getState().loader.isLoading).toBe(false);
+});
+
+it('without a category, as an address reopens it, gives way to the expenses tab on its month', async () => {
+  store.getActions().expenses.setActiveCategory(null);
+  await render(ui({ activeMonth: '2024-03-01T06:00:00.000Z' }));
+  expect(resetRootTo).toHaveBeenCalledWith({
+    name: 'SessionRoutes',
+    params: {
+      screen: 'PavraTabs',
+      params: { screen: 'Expenses', params: { params: { date: '2024-03-01T06:00:00.000Z' } } },
+    },
+  });
 });
