@@ -15,3 +15,7 @@ export type NamedRecord = keyof typeof NAME_MAX_LENGTH;
 // Every stored amount (records, budgets, goals, contributions, investing). Far inside what a
 // double holds to the cent, so the amount fields never draw a rounded figure.
 export const MAX_AMOUNT = 1e11;
+
+// The youngest age that may open an investment account: the identity form's first stage and the
+// stand-in's identity check both stop there.
+export const ADULT_AGE = 18;

@@ -148,13 +148,12 @@ test(
     assert.equal(await visible(page, 'investment-movement').count(), 2);
     await screenshot(page, 'investing-dashboard');
 
-    // The deposit sheet names the account to transfer to.
+    // The deposit sheet names the account to transfer to: the user's own at STP.
     await visible(page, 'deposit-btn').click();
     await visible(page, 'deposit-clabe').waitFor();
-    assert.equal(
-      await visible(page, 'deposit-clabe').innerText(),
-      `646180${String(user.id).padStart(12, '0')}`,
-    );
+    const deposit = await api('GET', '/brotalia/get-deposit', undefined, user.token);
+    assert.match(deposit.clabe, /^646180\d{12}$/);
+    assert.equal(await visible(page, 'deposit-clabe').innerText(), deposit.clabe);
     assert.equal(await visible(page, 'deposit-name').innerText(), 'Pavra Inversiones');
     await visible(page, 'deposit-understood-btn').click();
     await visible(page, 'deposit-clabe').waitFor({ state: 'hidden' });

@@ -1,4 +1,4 @@
-import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 
 import { AttemptLimits, DEFAULT_ATTEMPT_LIMITS } from './attempts';
 import { addDateFormat, DATE_FORMAT, DATE_MESSAGE } from './dates';
@@ -6,6 +6,7 @@ import { Db, openDb } from './db';
 import { registerIdempotency } from './idempotency';
 import { registerTestHooks } from './testHooks';
 import { digest } from './security';
+import { shapeMessage } from './texts';
 import { registerAssistantRoutes } from './routes/assistant';
 import { registerPageRoutes } from './routes/pages';
 import { registerPlanningRoutes } from './routes/planning';
@@ -57,12 +58,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },
       plugins: [addDateFormat],
     },
-    // A date that fails says what a date must look like; other failures read as the validator words them.
+    // A date or a shaped text that fails says in Spanish what it must look like; other failures read
+    // as the validator words them.
     schemaErrorFormatter: (errors, dataVar) => {
-      const dates = errors.filter((e) => e.keyword === 'format' && e.params.format === DATE_FORMAT);
+      const known = (e: FastifySchemaValidationError) =>
+        e.keyword === 'format' && e.params.format === DATE_FORMAT ? DATE_MESSAGE : shapeMessage(e);
+      const explained = errors.filter((e) => known(e) !== null);
       return new Error(
-        (dates.length ? dates : errors)
-          .map((e) => `${dataVar}${e.instancePath} ${dates.length ? DATE_MESSAGE : e.message}`)
+        (explained.length ? explained : errors)
+          .map((e) => `${dataVar}${e.instancePath} ${known(e) ?? e.message}`)
           .join(', '),
       );
     },

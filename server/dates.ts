@@ -7,6 +7,10 @@ const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 const daysIn = (year: number, month: number) => (month === 2 && isLeap(year) ? 29 : DAYS[month - 1]);
 
+// A year outside 0000–9999 once shifted to UTC has no plain ISO text ("+010000-01-15T…"), and
+// no listing would find it.
+export const withinCalendar = (iso: string) => /^\d{4}-/.test(iso);
+
 // The UTC text of a real date, or null for anything else (second 60, 30 February, no zone…).
 export function readDate(text: string): string | null {
   const match = PATTERN.exec(text);
@@ -25,9 +29,8 @@ export function readDate(text: string): string | null {
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millis);
   const time = date.getTime() - offsetMinutes * 60_000;
-  // A year outside 0000–9999 once shifted to UTC has no plain ISO text.
   const iso = new Date(time).toISOString();
-  return /^\d{4}-/.test(iso) ? iso : null;
+  return withinCalendar(iso) ? iso : null;
 }
 
 // For handlers, after the schema has checked the text with the format below.
@@ -42,6 +45,9 @@ export const DATE_FORMAT = 'pavra-date-time';
 export const dateField = { type: 'string', format: DATE_FORMAT, maxLength: 40 } as const;
 
 export const DATE_MESSAGE = 'no es una fecha válida: se espera AAAA-MM-DDThh:mm:ss con zona (Z o ±hh:mm)';
+
+export const REPEATS_PAST_CALENDAR_MESSAGE =
+  'no es una fecha válida: con esta frecuencia se repetiría después del 9999-12-31';
 
 type Formats = {
   addFormat(name: string, format: { type: 'string'; validate: (text: string) => boolean }): unknown;

@@ -2,6 +2,7 @@ import 'dayjs/locale/es';
 
 import dayjs, { ConfigType } from 'dayjs';
 
+import { ADULT_AGE } from '../config/limits';
 import { capitalizeFirstLetter } from './text';
 
 // One calendar month in the device's time zone: the first day at 00:00:00.000 to the last at 23:59:59.999.
@@ -72,3 +73,6 @@ export const thisMonth: MonthRange = calculateStartAndEndDates(dayjs().month(), 
 export function getMonthLastDayDate(month: number): Date {
   return dayjs().month(month).endOf('month').hour(0).minute(0).toDate();
 }
+
+// The latest birth date, to the end of its day here, of someone who is of age at `now`.
+export const latestBirthdate = (now: Date) => dayjs(now).subtract(ADULT_AGE, 'year').endOf('day').toDate();

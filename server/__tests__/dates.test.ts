@@ -204,10 +204,11 @@ describe.each(FIELDS)('$name', (field) => {
     expect(body.message).toMatch(/^body\/\w+ no es una fecha válida/);
   });
 
+  // Long enough ago to be the birth date of someone of age.
   it('a date with an offset is taken and kept as ISO 8601 in UTC', async () => {
-    const { status } = await call(field.url, field.body('2026-12-11T12:00:00-06:00'));
+    const { status } = await call(field.url, field.body('1990-12-11T12:00:00-06:00'));
     expect(status).toBe(200);
     const stored = await field.stored();
-    if (stored) expect(stored).toBe('2026-12-11T18:00:00.000Z');
+    if (stored) expect(stored).toBe('1990-12-11T18:00:00.000Z');
   });
 });

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { isValidClabe } from '../../utils/clabe';
 import { recordInvestmentMovement } from '../routes/investing';
 import { startTestServer, TestServer } from '../testing';
 import { IDENTITY_FORM, TAX_DATA } from '../testFixtures';
@@ -130,7 +131,7 @@ describe('each user sees and changes only their own records', () => {
         return {
           method: 'POST',
           url: '/invoices/update-tax-information',
-          payload: { ...TAX_DATA, tax_id: 'ROBADO' },
+          payload: { ...TAX_DATA, tax_id: 'ROBA010101AB1' },
         };
       },
       { method: 'GET', url: '/invoices/get-tax-information' },
@@ -416,31 +417,57 @@ describe('points, challenges and claims', () => {
 });
 
 describe('investment account', () => {
-  it('scores the answers of the latest profile', async () => {
+  // Answers of no points, to be completed with the answers a case is about.
+  const NO_POINTS: Record<string, string> = {
+    'invest-education-level': 'any',
+    'invest-before': 'no',
+    'invest-reason': 'others',
+    'invest-preference': 'to protect',
+    'invest-tolerance': 'any',
+    'invest-tolerance-confirm': 'no',
+  };
+  const MOST_POINTS: Record<string, string> = {
+    'invest-education-level': 'expert',
+    'invest-before': 'yes',
+    'invest-reason': 'heritage',
+    'invest-preference': 'returns with risks',
+    'invest-tolerance': 'high',
+    'invest-tolerance-confirm': 'yes',
+  };
+  const newProfile = async (user: User) =>
+    (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id as number;
+  const answer = (user: User, profile: number, step: string, response: string) =>
+    user.call({
+      method: 'POST',
+      url: '/invest/save-profile-step',
+      payload: { response, step, investProfileId: profile },
+    });
+  const answerAll = async (user: User, profile: number, answers: Record<string, string>) => {
+    for (const [step, response] of Object.entries(answers)) await answer(user, profile, step, response);
+  };
+  const score = async (user: User) =>
+    (await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body;
+
+  it('scores the latest profile with every answer; a retake left halfway keeps the result before it', async () => {
     const user = await signIn();
-    const answer = async (profile: number, step: string, response: string) =>
-      user.call({
-        method: 'POST',
-        url: '/invest/save-profile-step',
-        payload: { response, step, investProfileId: profile },
-      });
-    const first = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
-    await answer(first, 'invest-preference', 'returns with risks');
-    await answer(first, 'invest-tolerance', 'high');
-    await answer(first, 'invest-education-level', 'expert');
-    await answer(first, 'invest-before', 'yes');
-    expect((await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body).toEqual({
-      profile: 'arriesgado',
-      score: 14,
-    });
-    const second = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
-    await answer(second, 'invest-preference', 'to protect');
-    expect((await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body).toEqual({
-      profile: 'conservador',
-      score: 0,
-    });
-    expect((await answer(first, 'invest-before', 'yes')).status).toBe(200);
-    expect((await answer(0, 'invest-before', 'yes')).status).toBe(404);
+    const first = await newProfile(user);
+    const { 'invest-tolerance-confirm': last, ...allButLast } = MOST_POINTS;
+    await answerAll(user, first, allButLast);
+    expect(await score(user)).toEqual({ profile: '', score: 0 });
+    await answer(user, first, 'invest-tolerance-confirm', last);
+    expect(await score(user)).toEqual({ profile: 'arriesgado', score: 18 });
+
+    const retake = await newProfile(user);
+    await answer(user, retake, 'invest-preference', 'to protect');
+    expect(await score(user)).toEqual({ profile: 'arriesgado', score: 18 });
+    await answerAll(user, retake, NO_POINTS);
+    expect(await score(user)).toEqual({ profile: 'conservador', score: 0 });
+    // A profile opened and never answered changes nothing either.
+    await newProfile(user);
+    expect(await score(user)).toEqual({ profile: 'conservador', score: 0 });
+
+    expect((await answer(user, first, 'invest-before', 'yes')).status).toBe(200);
+    expect((await answer(user, 0, 'invest-before', 'yes')).status).toBe(404);
   });
 
   it.each([
@@ -474,39 +501,43 @@ describe('investment account', () => {
     ['invest-before', 'expert', null],
   ])('%s answered %j scores %p', async (step, response, points) => {
     const user = await signIn();
-    const profile = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
-    const saved = await user.call({
-      method: 'POST',
-      url: '/invest/save-profile-step',
-      payload: { response, step, investProfileId: profile },
-    });
-    const score = (await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body;
+    const profile = await newProfile(user);
+    const { [step]: _tested, ...others } = NO_POINTS;
+    await answerAll(user, profile, others);
+    const saved = await answer(user, profile, step, response);
     if (points === null) {
+      // Refused, so the quiz stays unfinished.
       expect(saved).toMatchObject({ status: 400, body: { message: 'Respuesta no válida' } });
-      expect(score).toEqual({ profile: '', score: 0 });
+      expect(await score(user)).toEqual({ profile: '', score: 0 });
     } else {
       expect(saved.status).toBe(200);
-      expect(score).toEqual({ profile: 'conservador', score: points });
+      expect(await score(user)).toEqual({ profile: 'conservador', score: points });
     }
   });
 
   it('an answer kept from before that is no answer of its question scores nothing', async () => {
     const user = await signIn();
-    const profile = (await user.call({ method: 'POST', url: '/invest/create-profile' })).body.id;
-    await user.call({
-      method: 'POST',
-      url: '/invest/save-profile-step',
-      payload: { response: 'yes', step: 'invest-before', investProfileId: profile },
-    });
+    const profile = await newProfile(user);
+    await answerAll(user, profile, { ...NO_POINTS, 'invest-before': 'yes' });
     const keep = server.app.db.prepare(
-      'INSERT INTO investor_profile_steps (profile_id, step, response) VALUES (?, ?, ?)',
+      'INSERT OR REPLACE INTO investor_profile_steps (profile_id, step, response) VALUES (?, ?, ?)',
     );
     keep.run(profile, 'invest-reason', 'hasOwnProperty');
     keep.run(profile, 'constructor', 'name');
-    expect((await user.call({ method: 'GET', url: '/invest/get-profile-score' })).body).toEqual({
-      profile: 'conservador',
-      score: 2,
-    });
+    expect(await score(user)).toEqual({ profile: 'conservador', score: 2 });
+  });
+
+  it('gives each user a deposit CLABE of their own that passes the control-digit check', async () => {
+    const users = [await signIn(), await signIn(), await signIn()];
+    const clabes: string[] = [];
+    for (const user of users) {
+      const { clabe } = (await user.call({ method: 'GET', url: '/brotalia/get-deposit' })).body;
+      expect(isValidClabe(clabe)).toBe(true);
+      // STP's bank and branch, then the user's account.
+      expect([clabe.slice(0, 6), Number(clabe.slice(6, 17))]).toEqual(['646180', user.id]);
+      clabes.push(clabe);
+    }
+    expect(new Set(clabes).size).toBe(users.length);
   });
 
   it('a withdrawal never exceeds what was earned', async () => {

@@ -9,10 +9,8 @@ export const bodySchema = (required: string[], properties: Record<string, object
 export const id = { type: 'integer', minimum: 1 } as const;
 export const text = (maxLength = 200, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 export const dateTime = dateField;
-// A cent at least; amounts are kept in whole cents.
+// A cent at least; amounts are kept in whole cents (utils/cents).
 export const money = { type: 'number', minimum: 0.01, maximum: MAX_AMOUNT } as const;
-export const toCents = (amount: number) => Math.round(amount * 100);
-export const wholeCents = (amount: number) => toCents(amount) / 100;
 
 export const notFound = (message = 'No encontrado') => ({ statusCode: 404, message });
 export const badRequest = (message: string) => ({ statusCode: 400, message });

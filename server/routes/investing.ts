@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isValidClabe } from '../../utils/clabe';
+import { ADULT_AGE } from '../../config/limits';
+import { roundToCents, toCents } from '../../utils/cents';
+import { clabeControlDigit, isValidClabe } from '../../utils/clabe';
+import { latestBirthdate } from '../../utils/dates';
 import type { Db } from '../db';
 import { toIso } from '../dates';
+import { CURP_PATTERN, filledText } from '../texts';
 import { badRequest, bodySchema, dateTime, money, notFound, text } from './bodySchema';
 
 const SCHEMA = `
@@ -65,7 +69,6 @@ export const profileWord = (score: number) =>
   score <= 6 ? 'conservador' : score <= 12 ? 'moderado' : 'arriesgado';
 
 const CENTS = 100;
-const cents = (amount: number) => Math.round(amount * CENTS);
 
 // Money reaches the account by bank transfer outside the app; this records such a deposit.
 export function recordInvestmentMovement(
@@ -75,42 +78,43 @@ export function recordInvestmentMovement(
   amount: number,
   date = new Date().toISOString(),
 ) {
+  const cents = toCents(amount);
   db.prepare('INSERT OR IGNORE INTO investment_accounts (user_id) VALUES (?)').run(userId);
   const column = type === 'income' ? 'invested' : 'earned';
-  db.prepare(`UPDATE investment_accounts SET ${column} = ${column} + ? WHERE user_id = ?`).run(
-    amount,
-    userId,
-  );
+  // Summed in cents, so the balance stays a whole number of cents.
+  db.prepare(
+    `UPDATE investment_accounts SET ${column} = (ROUND(${column} * ${CENTS}) + ?) / ${CENTS} WHERE user_id = ?`,
+  ).run(cents, userId);
   db.prepare('INSERT INTO investment_movements (user_id, type, amount, date) VALUES (?, ?, ?, ?)').run(
     userId,
     type,
-    amount,
+    cents / CENTS,
     date,
   );
 }
 
-// Something besides blanks.
-const filled = (maxLength: number) => ({ ...text(maxLength, 1), pattern: '\\S' });
 const houseNumber = { type: 'integer', minimum: 1, maximum: 99999 };
+
+export const UNDER_AGE_MESSAGE = `no es una fecha válida: se necesitan ${ADULT_AGE} años cumplidos`;
 
 // Every field the app's three stages ask for is required and filled; the country is not asked for.
 const kycFields = {
-  firstName: filled(200),
-  lastName: filled(200),
-  CURP: filled(18),
+  firstName: filledText(200),
+  lastName: filledText(200),
+  CURP: { type: 'string', pattern: CURP_PATTERN },
   gender: { type: 'string', enum: ['male', 'female', 'other'] },
   birthdate: dateTime,
-  street: filled(200),
+  street: filledText(200),
   exteriorNumber: houseNumber,
   interiorNumber: houseNumber,
-  colony: filled(200),
-  city: filled(200),
-  state: filled(200),
-  postalCode: filled(10),
+  colony: filledText(200),
+  city: filledText(200),
+  state: filledText(200),
+  postalCode: filledText(10),
   country: text(100),
   monthlyIncome: money,
-  resourceSource: filled(200),
-  resourceOrigin: filled(200),
+  resourceSource: filledText(200),
+  resourceOrigin: filledText(200),
 };
 
 type AccountRow = { kyc: string | null; invested: number; earned: number; ytd: number };
@@ -140,7 +144,7 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     '/invest/update-personal-data',
     {
       schema: bodySchema(['fullname', 'birthdate', 'gender'], {
-        fullname: filled(200),
+        fullname: filledText(200),
         birthdate: dateTime,
         gender: { type: 'string', enum: ['male', 'female', 'other'] },
       }),
@@ -180,16 +184,21 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     },
   );
 
-  // The latest profile that has answers; none yet reads as an empty profile.
+  // The latest profile with every question answered: a retake left halfway keeps the result
+  // before it. None yet reads as an empty profile.
+  const steps = Object.keys(STEP_SCORES);
+  const latestComplete = db.prepare(
+    `SELECT p.id FROM investor_profiles p WHERE p.user_id = ? AND (
+       SELECT COUNT(*) FROM investor_profile_steps s
+       WHERE s.profile_id = p.id AND s.step IN (${steps.map(() => '?').join(', ')})) = ?
+     ORDER BY p.id DESC LIMIT 1`,
+  );
   app.get('/invest/get-profile-score', async (request) => {
+    const profile = latestComplete.get(request.userId, ...steps, steps.length) as { id: number } | undefined;
+    if (!profile) return { profile: '', score: 0 };
     const answers = db
-      .prepare(
-        `SELECT step, response FROM investor_profile_steps WHERE profile_id = (
-           SELECT p.id FROM investor_profiles p JOIN investor_profile_steps s ON s.profile_id = p.id
-           WHERE p.user_id = ? ORDER BY p.id DESC LIMIT 1)`,
-      )
-      .all(request.userId) as { step: string; response: string }[];
-    if (!answers.length) return { profile: '', score: 0 };
+      .prepare('SELECT step, response FROM investor_profile_steps WHERE profile_id = ?')
+      .all(profile.id) as { step: string; response: string }[];
     const points = (a: { step: string; response: string }) => {
       const answers = Object.hasOwn(STEP_SCORES, a.step) ? STEP_SCORES[a.step] : {};
       return Object.hasOwn(answers, a.response) ? answers[a.response] : 0;
@@ -251,14 +260,18 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     };
   });
 
-  // Each user transfers to an account reference of their own.
-  app.get('/brotalia/get-deposit', async (request) => ({
-    id: `deposit-${request.userId}`,
-    firstName: 'Pavra',
-    lastName: 'Inversiones',
-    bank: 'STP',
-    clabe: `646180${String(request.userId).padStart(12, '0')}`,
-  }));
+  // Each user transfers to an account of their own: STP's bank and branch, the user's id as the
+  // account, and the control digit the app checks.
+  app.get('/brotalia/get-deposit', async (request) => {
+    const account = `646180${String(request.userId).padStart(11, '0')}`;
+    return {
+      id: `deposit-${request.userId}`,
+      firstName: 'Pavra',
+      lastName: 'Inversiones',
+      bank: 'STP',
+      clabe: `${account}${clabeControlDigit(account)}`,
+    };
+  });
 
   app.put<{ Body: { firstName: string; lastName: string; clabe: string; bank: string } }>(
     '/brotalia/save-bank',
@@ -286,13 +299,22 @@ export function registerInvestingRoutes(app: FastifyInstance) {
   app.post<{ Body: Record<string, unknown> }>(
     '/brotalia/save-KYC',
     { schema: bodySchema(Object.keys(kycFields), kycFields) },
-    async (request) => {
+    async (request, reply) => {
+      const birthdate = toIso(request.body.birthdate as string);
+      // Of age, by the same day the app's first stage allows.
+      if (new Date(birthdate) > latestBirthdate(new Date())) {
+        return reply.code(400).send(badRequest(`body/birthdate ${UNDER_AGE_MESSAGE}`));
+      }
       db.prepare(
         `INSERT INTO investment_accounts (user_id, kyc) VALUES (?, ?)
          ON CONFLICT (user_id) DO UPDATE SET kyc = excluded.kyc`,
       ).run(
         request.userId,
-        JSON.stringify({ ...request.body, birthdate: toIso(request.body.birthdate as string) }),
+        JSON.stringify({
+          ...request.body,
+          birthdate,
+          monthlyIncome: roundToCents(request.body.monthlyIncome as number),
+        }),
       );
       return { message: 'Verificación recibida' };
     },
@@ -305,15 +327,16 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     if (!db.prepare('SELECT 1 FROM payout_accounts WHERE user_id = ?').get(userId)) {
       return 'Registra una cuenta de retiro';
     }
-    if (cents(amount) > cents(row.earned)) return 'El monto supera tu saldo disponible';
+    const cents = toCents(amount);
+    if (cents > toCents(row.earned)) return 'El monto supera tu saldo disponible';
     db.prepare('UPDATE investment_accounts SET earned = ? WHERE user_id = ?').run(
-      (cents(row.earned) - cents(amount)) / CENTS,
+      (toCents(row.earned) - cents) / CENTS,
       userId,
     );
     db.prepare('INSERT INTO investment_movements (user_id, type, amount, date) VALUES (?, ?, ?, ?)').run(
       userId,
       'withdraw',
-      cents(amount) / CENTS,
+      cents / CENTS,
       new Date().toISOString(),
     );
     return null;

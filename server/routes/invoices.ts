@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PHYSIC_TAX_ID_LENGTH, TAX_REGIMES } from '../../config/taxData';
+import { filledText, RFC_PATTERN } from '../texts';
 import { bodySchema, notFound, text } from './bodySchema';
 
 const SCHEMA = `
@@ -26,8 +28,8 @@ const NAME_FIELDS = ['first_name', 'middle_name', 'surname', 'last_name', 'busin
 
 const taxFields = {
   id: { type: ['integer', 'null'] },
-  tax_id: text(13, 1),
-  tax_regime: { type: 'integer', minimum: 1 },
+  tax_id: { type: 'string', pattern: RFC_PATTERN },
+  tax_regime: { type: 'integer', enum: TAX_REGIMES.map((regime) => regime.value) },
   ...Object.fromEntries(NAME_FIELDS.map((f) => [f, text(200)])),
   postal_code: text(10),
   address: {
@@ -39,6 +41,26 @@ const taxFields = {
   email: { type: 'string', format: 'email', maxLength: 254 },
 };
 const taxRequired = ['tax_id', 'tax_regime', ...NAME_FIELDS, 'postal_code', 'address', 'email'];
+
+// The names the form asks for: a person's (13-character RFC) first name and maternal surname, else
+// the company's name.
+const filledNames = (fields: string[]) => ({
+  properties: Object.fromEntries(fields.map((f) => [f, filledText(200)])),
+});
+// In this order, so a wrong RFC is reported before the names it asks for.
+const taxSchema = {
+  body: {
+    allOf: [
+      bodySchema(taxRequired, taxFields).body,
+      {
+        type: 'object',
+        if: { properties: { tax_id: { type: 'string', minLength: PHYSIC_TAX_ID_LENGTH } } },
+        then: filledNames(['first_name', 'last_name']),
+        else: filledNames(['business_name']),
+      },
+    ],
+  },
+};
 
 type TaxBody = Record<string, unknown> & { id?: number | null; email: string };
 type TaxRow = { id: number; record: string };
@@ -60,7 +82,7 @@ export function registerInvoiceRoutes(app: FastifyInstance) {
 
   app.post<{ Body: TaxBody }>(
     '/invoices/create-tax-information',
-    { schema: bodySchema(taxRequired, taxFields) },
+    { schema: taxSchema },
     async (request, reply) => {
       if (own(request.userId)) {
         return reply.code(409).send({ statusCode: 409, message: 'Ya tienes datos fiscales guardados' });
@@ -74,7 +96,7 @@ export function registerInvoiceRoutes(app: FastifyInstance) {
 
   app.post<{ Body: TaxBody }>(
     '/invoices/update-tax-information',
-    { schema: bodySchema(taxRequired, taxFields) },
+    { schema: taxSchema },
     async (request, reply) => {
       const row = own(request.userId);
       // An id, when sent, must be the caller's own record.

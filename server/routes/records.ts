@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../config/limits';
+import { MAX_AMOUNT } from '../../config/limits';
+import { toCents } from '../../utils/cents';
 import { challengeRewardsFor } from '../challenges';
+import { REPEATS_PAST_CALENDAR_MESSAGE, withinCalendar } from '../dates';
 import type { Db } from '../db';
 import { cardRecord, findCard } from './cards';
 import {
@@ -22,6 +24,7 @@ import {
   localMonthOf,
   monthBounds,
   monthName,
+  name,
   notFound,
   nullableId,
   Period,
@@ -80,7 +83,6 @@ CREATE TABLE IF NOT EXISTS budgets (
 `);
 }
 
-const toCents = (amount: number) => Math.round(amount * 100);
 const fromCents = (cents: number) => cents / 100;
 
 // A recurring record is stored as its occurrences over one year from its first date.
@@ -123,7 +125,7 @@ type RecordBody = {
 };
 
 const recordFields = (kind: Kind) => ({
-  slug: { type: 'string', minLength: 1, maxLength: NAME_MAX_LENGTH[kind] },
+  slug: name(kind),
   amount: { type: 'number', minimum: 0.01, maximum: MAX_AMOUNT },
   transactionDate: isoDate,
   category: { type: ['string', 'null'], maxLength: 64 },
@@ -298,6 +300,8 @@ export function registerRecordRoutes(app: FastifyInstance, kind: Kind) {
       if (typeof refs === 'string') return badRequest(reply, refs);
       const body = request.body;
       const dates = occurrenceDates(toIso(body.transactionDate), body.frequency);
+      if (!dates.every(withinCalendar))
+        return badRequest(reply, `body/transactionDate ${REPEATS_PAST_CALENDAR_MESSAGE}`);
       const { month, year } = localMonthOf(dates[0]);
       const month0 = monthBounds(month, year);
       const before = categoryTotalIn(request.userId, month0, refs);

@@ -1,20 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { NAME_MAX_LENGTH } from '../../config/limits';
+import { roundToCents, toCents } from '../../utils/cents';
 import { ChallengeReward, challengeRewardsFor } from '../challenges';
 import type { Db } from '../db';
 import { toIso } from '../dates';
-import {
-  badRequest,
-  bodySchema,
-  dateTime,
-  id,
-  money,
-  notFound,
-  text,
-  toCents,
-  wholeCents,
-} from './bodySchema';
+import { filledText } from '../texts';
+import { badRequest, bodySchema, dateTime, id, money, notFound, text } from './bodySchema';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS saving_goals (
@@ -60,7 +52,7 @@ export type SavingAlert = {
 export type CreateReply = { id: number; rewards: ChallengeReward[]; rate: boolean; alerts: SavingAlert[] };
 
 const goalFields = {
-  name: text(NAME_MAX_LENGTH.goal, 1),
+  name: filledText(NAME_MAX_LENGTH.goal),
   amount: money,
   goalDate: dateTime,
   savingLocation: text(100),
@@ -140,7 +132,7 @@ export function registerSavingRoutes(app: FastifyInstance) {
         .run(
           request.userId,
           b.name,
-          wholeCents(b.amount),
+          roundToCents(b.amount),
           toIso(b.goalDate),
           b.savingLocation,
           b.yield,
@@ -168,7 +160,7 @@ export function registerSavingRoutes(app: FastifyInstance) {
         )
         .run(
           b.name,
-          wholeCents(b.amount),
+          roundToCents(b.amount),
           toIso(b.goalDate),
           b.savingLocation,
           b.yield,
@@ -226,7 +218,7 @@ export function registerSavingRoutes(app: FastifyInstance) {
       }
       const goal = ownGoal(userId, savingId);
       if (!goal) return reply.code(404).send(notFound('Meta no encontrada'));
-      let value = wholeCents(amount ?? 0);
+      let value = roundToCents(amount ?? 0);
       if (expenseId !== undefined) {
         // The amount of a moved expense is the expense's own.
         const expense = ownExpense(db, userId, expenseId);
@@ -273,7 +265,7 @@ export function registerSavingRoutes(app: FastifyInstance) {
       const { contributionId, amount, transactionDate } = request.body;
       const { changes } = db
         .prepare('UPDATE contributions SET amount = ?, transaction_date = ? WHERE id = ? AND user_id = ?')
-        .run(wholeCents(amount), toIso(transactionDate), contributionId, request.userId);
+        .run(roundToCents(amount), toIso(transactionDate), contributionId, request.userId);
       if (!changes) return reply.code(404).send(notFound('Aportación no encontrada'));
       return { message: 'Aportación actualizada' };
     },

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { NAME_MAX_LENGTH, NamedRecord } from '../../config/limits';
 import { dateField, toIso } from '../dates';
+import { filledText } from '../texts';
 
 export { toIso };
 
@@ -14,8 +15,8 @@ export const id = { type: 'integer', minimum: 1 } as const;
 export const nullableId = { type: ['integer', 'null'], minimum: 1 } as const;
 export const isoDate = dateField;
 export const hexColor = { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' } as const;
-export const name = (record: NamedRecord) =>
-  ({ type: 'string', minLength: 1, maxLength: NAME_MAX_LENGTH[record] }) as const;
+// A name of blanks alone is refused, as an empty one is.
+export const name = (record: NamedRecord) => filledText(NAME_MAX_LENGTH[record]);
 
 export const badRequest = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });

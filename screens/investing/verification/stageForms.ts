@@ -1,13 +1,13 @@
-import dayjs from 'dayjs';
 import { z } from 'zod';
 
 import type { InvestmentOnboardingParams } from '../../../app/routeParams';
 import type { DropdownOption } from '../../../components/DropdownOption';
 import { FieldSchema, fieldRules } from '../../../components/fieldSchema';
 import type { InvestmentVerificationForm, SubmittedVerificationForm } from '../../../store/models/investment';
+import { latestBirthdate } from '../../../utils/dates';
 import { MEXICAN_STATES } from '../../account/invoices/taxForm';
 
-export { MEXICAN_STATES };
+export { latestBirthdate, MEXICAN_STATES };
 
 export const genderOptions: DropdownOption<string>[] = [
   { label: 'Masculino', value: 'male' },
@@ -40,11 +40,6 @@ export const RESOURCE_ORIGINS = asOptions([
 
 // The country the stages show; investing is for residents of Mexico only.
 export const VERIFICATION_COUNTRY = 'MX';
-
-export const ADULT_AGE = 18;
-
-// The latest birth date of someone who is of age today.
-export const latestBirthdate = (now: Date) => dayjs(now).subtract(ADULT_AGE, 'year').endOf('day').toDate();
 
 const birthdateRule = () =>
   z.date().refine((date) => !Number.isNaN(date.getTime()) && date <= latestBirthdate(new Date()));

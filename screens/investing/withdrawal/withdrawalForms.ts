@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { DropdownOption } from '../../../components/DropdownOption';
 import { FieldSchema, fieldRules } from '../../../components/fieldSchema';
 import type { WithdrawalRequest } from '../../../store/models/investment';
+import { toCents } from '../../../utils/cents';
 import { isValidClabe } from '../../../utils/clabe';
 
 export const BANKS: DropdownOption<string>[] = [
@@ -39,13 +40,11 @@ export const BANK_ACCOUNT_SCHEMA: FieldSchema = {
   bank: fieldRules.requiredText(),
 };
 
-const cents = (amount: number) => Math.round(amount * 100);
-
 // Between a cent and all that is available, compared in whole cents.
 export const canWithdraw = (amount: number | null, available: number) =>
-  amount !== null && cents(amount) > 0 && cents(amount) <= cents(available);
+  amount !== null && toCents(amount) > 0 && toCents(amount) <= toCents(available);
 
 export const withdrawalRequestOf = (amount: number, available: number): WithdrawalRequest => ({
   amount,
-  withdrawAll: cents(amount) === cents(available),
+  withdrawAll: toCents(amount) === toCents(available),
 });

@@ -5,6 +5,7 @@ import { initialState, store } from '../..';
 import { recordInvestmentMovement } from '../../../server/routes/investing';
 import { IDENTITY_FORM } from '../../../server/testFixtures';
 import { startTestServer, TestServer } from '../../../server/testing';
+import { submitVerification } from '../../../screens/investing/verification/submission';
 import { setToken } from '../../../services/session';
 import { EMPTY_BANK_ACCOUNT, INITIAL_INVESTMENT_SUMMARY, initialVerificationForm } from '../investment';
 
@@ -19,6 +20,8 @@ beforeAll(async () => {
   recordInvestmentMovement(server.app.db, user.id, 'performance', 25);
 });
 afterAll(() => server.close());
+// The support chat's link adapter, which the submission's module brings in, is not used here.
+jest.mock('../../../platform/links', () => ({ openOutsideLink: jest.fn() }));
 beforeEach(async () => {
   await server.reset();
   store.getActions().reset(initialState);
@@ -157,5 +160,18 @@ describe('identity form', () => {
       expect(await send()).toBe(true);
       expect(form()).toEqual({ ...initialVerificationForm(), birthdate: null });
     }
+  });
+
+  // The stages let any CURP and a birth date of age through; the stand-in judges the rest, and the
+  // app shows its own screen for a refusal.
+  it.each([
+    ['a CURP of one letter', 'FailedVerification', { CURP: 'x' }],
+    ['a birth date in 9999', 'FailedVerification', { birthdate: new Date('9999-12-31T12:00:00.000Z') }],
+    ['the form as filled in', 'SuccessfulVerification', {}],
+  ])('%s, sent to the stand-in, opens %s', async (_case, route, change) => {
+    const navigate = jest.fn();
+    const filled = { ...IDENTITY_FORM, birthdate: new Date(IDENTITY_FORM.birthdate), ...change };
+    await submitVerification(filled, { submit: verification().submitInvestmentVerificationForm, navigate });
+    expect(navigate).toHaveBeenCalledWith(route);
   });
 });

@@ -10,6 +10,9 @@ describe('the amount to withdraw', () => {
     [0.01, 120.5, true],
     [0, 0, false],
     [0.1 + 0.2, 0.3, true],
+    // Rounded as the stand-in rounds what it takes: 1.005 is 1.01.
+    [1.005, 1, false],
+    [1.005, 1.01, true],
   ])('%s of %s available may be sent: %s', (amount, available, allowed) => {
     expect(canWithdraw(amount, available)).toBe(allowed);
   });
@@ -18,6 +21,7 @@ describe('the amount to withdraw', () => {
     [120.5, 120.5, true],
     [0.1 + 0.2, 0.3, true],
     [100, 120.5, false],
+    [1.005, 1.01, true],
   ])('%s of %s is withdrawAll %s', (amount, available, all) => {
     expect(withdrawalRequestOf(amount, available)).toEqual({ amount, withdrawAll: all });
   });
