@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test';
 import {
   answerFirstRun,
   api,
+  keepReactRoot,
+  queueAlerts,
   requestCounts,
   screenshot,
   signUpAndIn,
@@ -156,5 +158,60 @@ test(
     await visible(page, 'questionInput').waitFor();
     assert.deepEqual(app.outsideRequests, []);
     assert.deepEqual(app.consoleErrors, []);
+  },
+);
+
+test(
+  'the teaser, opened by an alert, goes back by its chevron and on to the tab bar by its button',
+  { timeout: 90000 },
+  async () => {
+    const { page, url } = app;
+    await keepReactRoot(page);
+    const user = await answerFirstRun(await signUpAndIn());
+    await storeSession(page, url, user);
+    const teaser = {
+      templateId: 'DEFAULT_TEMPLATE',
+      content: { title: 'Nubo quiere platicar contigo', copy: 'Conoce lo que viene.' },
+      actionTitle: 'Ver más',
+      actionType: 'APP_REDIRECT',
+      redirectionStack: 'NoTabs',
+      redirectionScreen: 'Recommendations',
+    };
+    const openTeaser = async () => {
+      await queueAlerts(page, [teaser]);
+      await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 15000 });
+      await visible(page, 'btn-recommendations').waitFor();
+      await text(page, 'Nubo quiere platicar contigo').waitFor({ state: 'hidden' });
+    };
+
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 30000 });
+    await openTeaser();
+    await text(page, '¡Nubo te espera con recomendaciones personalizadas!').waitFor();
+    await text(page, 'Una vez que llegues a 210 puntos...').waitFor();
+    // The disclaimer closes the page, below the button.
+    const disclaimer = page.getByText(/^Nubo no es asesor en inversiones/).locator('visible=true');
+    await disclaimer.scrollIntoViewIfNeeded();
+    const [button, last] = await Promise.all([
+      visible(page, 'btn-recommendations').boundingBox(),
+      disclaimer.boundingBox(),
+    ]);
+    assert.ok(button && last && button.y < last.y);
+    await screenshot(page, 'assistant-teaser');
+
+    // The chevron goes back to the home tab it was opened over.
+    await visible(page, 'back-btn').click();
+    await visible(page, 'dashboard-greeting').waitFor();
+    assert.equal(await visible(page, 'btn-recommendations').count(), 0);
+
+    // Over the assistant, the button leaves the whole full-screen stack for the tab bar.
+    await visible(page, 'nubo-btn').click();
+    await visible(page, 'questionInput').waitFor();
+    await openTeaser();
+    await visible(page, 'btn-recommendations').click();
+    await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+    assert.equal(await visible(page, 'questionInput').count(), 0);
+    assert.equal(await visible(page, 'btn-recommendations').count(), 0);
+    assert.deepEqual(app.outsideRequests, []);
   },
 );

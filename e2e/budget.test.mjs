@@ -190,6 +190,51 @@ test(
 );
 
 test(
+  'an expense over its budget raises the alert whose "Ajustar presupuesto" opens the saved amounts to edit',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    await api(
+      'POST',
+      '/expense/create-budgets',
+      {
+        budgets: [
+          { category: 'comida', amount: 100, customCategory: null },
+          { category: 'transporte', amount: 300, customCategory: null },
+        ],
+      },
+      user.token,
+    );
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expense-form`);
+    await visible(page, 'amount-input').waitFor({ timeout: 30000 });
+    await visible(page, 'amount-input').click();
+    await page.keyboard.type('15000');
+    await visible(page, 'name-input').fill('Súper');
+    await visible(page, 'category-dropdown').click();
+    await page.getByTestId('options-Comida-btn').click();
+    await visible(page, 'btn').click();
+
+    await text(page, 'Te pasaste de tu presupuesto').waitFor({ timeout: 15000 });
+    await text(page, 'Ajustar presupuesto').click();
+    await visible(page, 'create-btn').getByText('Actualizar mi presupuesto').waitFor({ timeout: 15000 });
+    await visible(page, 'addNewBudgetCategoriesButton').waitFor();
+    await text(page, 'Te pasaste de tu presupuesto').waitFor({ state: 'hidden' });
+    assert.equal(await visible(page, 'budgetCategoryAmount-0').inputValue(), '$100.00');
+    assert.equal(await visible(page, 'budgetCategoryAmount-1').inputValue(), '$300.00');
+    await screenshot(page, 'budget-alert-edit');
+    await typeAmount(page, 0, '20000');
+    await visible(page, 'create-btn').click();
+    await visible(page, 'edit-btn').waitFor({ timeout: 30000 });
+    assert.deepEqual(await savedRows(user.token), [
+      ['comida', 200],
+      ['transporte', 300],
+    ]);
+  },
+);
+
+test(
   '"Omitir por ahora" leaves the intro for the expenses tab, which no longer sends the user back',
   { timeout: 120000 },
   async () => {

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import {
   answerFirstRun,
   api,
+  fault,
   investMoney,
   keepReactRoot,
   queueAlerts,
@@ -206,5 +207,90 @@ test(
       [120.5],
     );
     assert.deepEqual(consoleErrors, []);
+  },
+);
+
+// The three stages of the identity check, filled as a new investor of age would.
+async function fillIdentityCheck(page) {
+  await visible(page, 'firstName-input').fill('Luis');
+  await visible(page, 'lastName-input').fill('Gómez Ruiz');
+  await visible(page, 'CURP-input').fill('GORL900101HDFMZS09');
+  await choose(page, 'gender-dropdown', 'Masculino');
+  await visible(page, 'birthdate-picker').click();
+  await visible(page, 'birthdate-picker-datepicker-modal-day-2008-12-15').click();
+  await visible(page, 'birthdate-picker-confirm-button').click();
+  await visible(page, 'stage-continue-btn').click();
+
+  await text(page, 'Ya casi estas del otro lado').waitFor();
+  await visible(page, 'street-input').fill('Insurgentes Sur');
+  await visible(page, 'exteriorNumber-input').click();
+  await page.keyboard.type('100');
+  await visible(page, 'interiorNumber-input').click();
+  await page.keyboard.type('2');
+  await visible(page, 'colony-input').fill('Roma');
+  await visible(page, 'city-input').fill('Cuauhtémoc');
+  await choose(page, 'state-dropdown', 'Ciudad de México');
+  await visible(page, 'postalCode-input').fill('06700');
+  await page.locator('[data-testid="state-dropdown-option-box"]').waitFor({ state: 'hidden' });
+  await visible(page, 'stage-continue-btn').click();
+
+  await text(page, '¡Últimos pasos para invertir! 🚀').waitFor();
+  await visible(page, 'monthlyIncome-input').click();
+  await page.keyboard.type('1500000');
+  await choose(page, 'resourceSource-dropdown', 'Empleo (sueldo o salario)');
+  await choose(page, 'resourceOrigin-dropdown', 'Ahorros propios');
+}
+
+test(
+  'an identity check the brokerage refuses shows the failure, which asks support and leads to the savings',
+  { timeout: 120000 },
+  async () => {
+    const { page, url, consoleErrors } = app;
+    // The support chat opens in a new window: keep the address instead.
+    await page.addInitScript(() => {
+      window.__opened = [];
+      window.open = (address) => {
+        window.__opened.push(String(address));
+        return null;
+      };
+    });
+    await keepReactRoot(page);
+    const user = await answerFirstRun(await signUpAndIn());
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 30000 });
+    await queueAlerts(page, [
+      {
+        templateId: 'DEFAULT_TEMPLATE',
+        content: { title: 'Tu dinero puede crecer', copy: 'Abre tu cuenta de inversión' },
+        actionTitle: 'Quiero invertir',
+        actionType: 'APP_REDIRECT',
+        redirectionStack: 'NoTabs',
+        redirectionScreen: 'InvestmentOnboarding',
+        nuboSvg: 'HAPPY_NUBO',
+      },
+    ]);
+    await text(page, 'Quiero invertir').click();
+    await visible(page, 'start-investing-btn').click();
+    await visible(page, 'explanation-continue-btn').click();
+    await fillIdentityCheck(page);
+
+    const before = (await requestCounts())['POST /brotalia/save-KYC'] ?? 0;
+    await fault('/brotalia/save-KYC', { kind: 'status', status: 500, count: 1 });
+    await visible(page, 'stage-continue-btn').click();
+    await text(page, 'No pudimos verificar tu información').waitFor({ timeout: 30000 });
+    await screenshot(page, 'investing-refused');
+    assert.equal((await requestCounts())['POST /brotalia/save-KYC'], before + 1, 'sent once, not again');
+    assert.equal(await text(page, '¡Felicidades! ya eres un aventurero verificado').count(), 0);
+
+    await visible(page, 'ask-help-btn').click();
+    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+    const [chat] = await page.evaluate(() => window.__opened);
+    assert.match(chat, /^https:\/\/wa\.me\/\d+/);
+    // The browser reports the refused request itself; the app adds no error of its own.
+    assert.deepEqual(
+      consoleErrors.filter((line) => !line.includes('status of 500')),
+      [],
+    );
   },
 );

@@ -12,6 +12,7 @@ import { AnalyticsService } from './AnalyticsService';
 import { AssetsService } from './AssetsService';
 import { AuthService } from './AuthService';
 import { CardsService } from './CardsService';
+import { ContentService } from './ContentService';
 import { CustomCategoriesService } from './CustomCategoriesService';
 import { ExpensesService } from './ExpensesService';
 import { IncomesService } from './IncomesService';
@@ -550,7 +551,7 @@ it('a failed expense update logs its status only', async () => {
   expect(lines.join('\n')).not.toContain(token);
 });
 
-describe('sign-in operations send no Authorization header', () => {
+describe("sign-in operations and the assistant's content list send no Authorization header", () => {
   it.each([
     ['login', () => AuthService.login({ email, password: 'secreto1' }), '/user/sign-in'],
     [
@@ -567,12 +568,12 @@ describe('sign-in operations send no Authorization header', () => {
       },
       '/user/provider-auth',
     ],
-  ])('%s', async (_name, run, path) => {
+    // Read with the user signed in: the token is on the device and stays off this request.
+    ['getNubo', () => ContentService.getNubo(), '/content/nubo', { method: 'GET', repeatable: true }],
+  ])('%s', async (_name, run, path, kind = { method: 'POST', repeatable: false }) => {
     const [error] = await run();
     expect(error).toBeNull();
-    expect(sent).toEqual([
-      expect.objectContaining({ method: 'POST', path, authorization: undefined, repeatable: false }),
-    ]);
+    expect(sent).toEqual([expect.objectContaining({ ...kind, path, authorization: undefined })]);
   });
 });
 

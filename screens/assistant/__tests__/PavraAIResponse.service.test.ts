@@ -131,6 +131,31 @@ describe('the streamed answer', () => {
     expect(screen.getByText(/^Esta respuesta que brinda Nubo/)).toBeTruthy();
   });
 
+  type Fault = Parameters<TestServer['fault']>;
+  it.each<[string, Fault, Fault | null]>([
+    ['the content list', ['/content/nubo', { kind: 'status', status: 400, count: 1 }], null],
+    [
+      'the content search',
+      // The list is held back a moment, so the failure set once the answer is done meets the
+      // search and not the stream.
+      ['/content/nubo', { kind: 'delay', ms: 500, count: 1 }],
+      ['/openai/v1/chat/completions', { kind: 'status', status: 500, count: 1 }],
+    ],
+  ])(
+    'when %s fails, the search dots stop and the way back stays, without links',
+    async (_part, first, then) => {
+      await server.fault(...first);
+      draw(ASKS_ALL);
+      await screen.findByTestId('understood-btn', {}, { timeout: 8000 });
+      if (then) await server.fault(...then);
+      await waitFor(() => expect(screen.queryByTestId('typing-dots')).toBeNull(), { timeout: 8000 });
+      expect(screen.queryByText('Te recomiendo explorar este contenido:')).toBeNull();
+      expect(screen.queryByTestId('content-link-0')).toBeNull();
+      expect(screen.getByText(/^Esta respuesta que brinda Nubo/)).toBeTruthy();
+      expect(Toast.show).not.toHaveBeenCalled();
+    },
+  );
+
   it('still offers the way back and the disclaimer after an empty answer, and logs it', async () => {
     await streamSwitches({ answer: '' });
     draw('¿Qué tal?');

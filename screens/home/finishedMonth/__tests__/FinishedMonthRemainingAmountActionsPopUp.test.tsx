@@ -135,6 +135,20 @@ describe('the check', () => {
     expect(store.getState().user.expenseAndLastMonthRemainingFlowAmount).toBe(0);
   });
 
+  it.each([
+    ['no leftover and no budget', { remaining: 0, expenses: 900, budget: 0 }],
+    ['a negative leftover within the budget', { remaining: -200, expenses: 700, budget: 800 }],
+  ])('with %s leaves a hand-off already waiting as it was, and records nothing', async (_name, figures) => {
+    arrange(figures);
+    // A savings expense handed over earlier is still on its way to a goal.
+    store.getActions().user.setExpenseAndLastMonthRemainingFlowAmount(250);
+    await mount();
+    await waitFor(() => expect(SavingsService.getAll).toHaveBeenCalled());
+    expect(sheet()).toBeNull();
+    expect(store.getState().user.expenseAndLastMonthRemainingFlowAmount).toBe(250);
+    expect(record).not.toHaveBeenCalled();
+  });
+
   it('shows the overrun over a leftover: budget 800, expenses 925', async () => {
     arrange({ remaining: 1500, expenses: 925, budget: 800 });
     await mount();

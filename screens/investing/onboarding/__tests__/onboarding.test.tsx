@@ -1,5 +1,10 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
@@ -199,6 +204,35 @@ describe('submission and results', () => {
       expect(submit).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['waiting', 'LoadingSubmittedForm', 'Estamos analizando la bola mágica para validar tu perfil'],
+    ['failure', 'FailedVerification', 'No pudimos verificar tu información'],
+    ['success', 'SuccessfulVerification', '¡Felicidades! ya eres un aventurero verificado'],
+  ])('the %s screen holds against the back key and every back action', async (_c, route, title) => {
+    // The submission never answers, so the waiting screen stays up.
+    jest.spyOn(InvestmentService, 'submitKuspitKYCForm').mockReturnValue(new Promise(() => {}));
+    let backKey = () => false as boolean | null | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backKey = handler;
+      return { remove: () => {} };
+    });
+    fill();
+    await openApp();
+    await act(() =>
+      navigation.navigate('NoTabs', { screen: 'InvestmentOnboarding', params: { screen: 'Stage3' } }),
+    );
+    await act(() =>
+      navigation.navigate('NoTabs', { screen: 'InvestmentOnboarding', params: { screen: route } }),
+    );
+    await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen());
+
+    expect(backKey()).toBe(true);
+    for (const action of [CommonActions.goBack(), StackActions.pop(), StackActions.popToTop()]) {
+      await act(() => navigation.dispatch(action));
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+    }
+  });
 
   it('"Empezar inversión" opens the dashboard', async () => {
     jest.spyOn(InvestmentService, 'submitKuspitKYCForm').mockResolvedValue([null, 'ok']);

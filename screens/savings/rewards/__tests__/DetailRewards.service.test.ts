@@ -99,3 +99,18 @@ it('a failed claim lowers the overlay, shows the error toast and changes nothing
   await press('user-rewards-btn');
   expect(screen.queryByTestId('user-reward-0')).toBeNull();
 });
+
+it('a double press of the claim button sends one claim', async () => {
+  // Points for two claims, so only the app can keep the second from going out.
+  await openWith(600);
+  await press('reward-0-btn');
+  const claimButton = screen.getByTestId('select-btn');
+  await act(async () => {
+    fireEvent.press(claimButton);
+    fireEvent.press(claimButton);
+  });
+  await waitFor(() => expect(store.getState().loader.isLoading).toBe(false));
+  await waitFor(() => expect(pointsShown()).toBe('300'));
+  expect(await claims()).toBe(1);
+  expect(toasts()).toEqual([]);
+});
