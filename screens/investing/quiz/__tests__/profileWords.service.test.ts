@@ -29,6 +29,15 @@ const GOALS = ['invest-reason', 'goals'];
 const HERITAGE = ['invest-reason', 'heritage'];
 const RISKS = ['invest-preference', 'returns with risks'];
 const SMALL_LOSS = ['invest-tolerance', 'small'];
+// A result is scored once every step is answered: the steps not named answer 0 points.
+const NO_POINTS = [
+  ['invest-education-level', 'any'],
+  ['invest-before', 'no'],
+  ['invest-reason', 'others'],
+  ['invest-preference', 'to protect'],
+  ['invest-tolerance', 'any'],
+  ['invest-tolerance-confirm', 'no'],
+];
 
 it.each([
   [6, 'Conservador', [EXPERT, INVESTED]],
@@ -37,7 +46,8 @@ it.each([
   [13, 'Arriesgado', [EXPERT, INVESTED, HERITAGE, RISKS, SMALL_LOSS]],
 ])('%d points read "%s" on the result', async (points, word, answers) => {
   const [, created] = await InvestorProfileService.createInvestorProfile();
-  for (const [step, response] of answers) {
+  const given = new Map([...NO_POINTS, ...answers] as [string, string][]);
+  for (const [step, response] of given) {
     await InvestorProfileService.saveProfileStep({ step, response, investProfileId: created!.data.id });
   }
   await render(
