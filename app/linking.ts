@@ -104,7 +104,11 @@ export function linkingScreens(): PathConfigMap<RootStackParamList> {
   }
   return {
     AuthRoutes: { screens: auth },
-    SessionRoutes: { screens: { PavraTabs: { screens: tabs }, NoTabs: { screens: fullScreen } } },
+    // A full-screen link opened cold keeps the tabs beneath it, so its way back leads somewhere.
+    SessionRoutes: {
+      initialRouteName: 'PavraTabs',
+      screens: { PavraTabs: { screens: tabs }, NoTabs: { screens: fullScreen } },
+    },
   };
 }
 
