@@ -104,11 +104,7 @@ export function linkingScreens(): PathConfigMap<RootStackParamList> {
   }
   return {
     AuthRoutes: { screens: auth },
-    // A full-screen link opened cold keeps the tabs beneath it, so its way back leads somewhere.
-    SessionRoutes: {
-      initialRouteName: 'PavraTabs',
-      screens: { PavraTabs: { screens: tabs }, NoTabs: { screens: fullScreen } },
-    },
+    SessionRoutes: { screens: { PavraTabs: { screens: tabs }, NoTabs: { screens: fullScreen } } },
   };
 }
 
