@@ -2,9 +2,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { BackChevron } from '../components/BackChevron';
 import { COLORS } from '../theme/colors';
+import { resetRootTo } from './navigationRef';
 
 // The route names the chevron may go to are those of the navigator it acts on.
-type BackHandle<Key extends string> = { goBack: () => void; navigate: (name: Key) => void };
+type BackHandle<Key extends string> = {
+  goBack: () => void;
+  navigate: (name: Key) => void;
+  canGoBack?: () => boolean;
+};
 
 export type HeaderOptionsInput<Key extends string> = {
   navigation: BackHandle<Key>;
@@ -23,7 +28,16 @@ export function getHeaderOptions<Key extends string = never>({
 }: HeaderOptionsInput<Key>): NativeStackNavigationOptions {
   return {
     headerLeft: () => (
-      <BackChevron color={color} onPress={() => (key ? navigation.navigate(key) : navigation.goBack())} />
+      <BackChevron
+        color={color}
+        onPress={() => {
+          if (key) navigation.navigate(key);
+          // A screen opened cold from an address has nothing beneath it: back leads to the tabs.
+          else if (navigation.canGoBack?.() === false)
+            resetRootTo({ name: 'SessionRoutes', params: { screen: 'PavraTabs' } });
+          else navigation.goBack();
+        }}
+      />
     ),
     headerTitle: '',
     headerStyle: { backgroundColor },

@@ -67,3 +67,13 @@ test(
     assert.deepEqual(app.outsideRequests, []);
   },
 );
+
+test('a full-screen address opened cold leads back to the tabs', { timeout: 60000 }, async () => {
+  const { page, url } = app;
+  const user = await answerFirstRun(await signUpAndIn());
+  await storeSession(page, url, user);
+  await page.goto(`${url}/rewards`);
+  await visible(page, 'back-btn').click();
+  await visible(page, 'dashboard-greeting').waitFor({ timeout: 10000 });
+  await visible(page, 'nav-Home-btn').waitFor();
+});
