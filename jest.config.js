@@ -14,7 +14,7 @@ const common = {
 };
 
 module.exports = {
-  reporters: ['default', '<rootDir>/jest-summary-reporter.js'],
+  reporters: ['<rootDir>/jest-quiet-reporter.js', 'summary', '<rootDir>/jest-summary-reporter.js'],
   projects: [
     {
       ...common,
@@ -51,6 +51,7 @@ module.exports = {
         ],
       },
       testMatch: ['**/*.web.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/testing/webSetup.ts'],
     },
   ],
 };

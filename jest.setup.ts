@@ -1,7 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
+// Imported here, before the console guard, so that its unmount after each test runs first.
+import '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
+import { installConsoleGuard } from './testing/console';
+
 setUpTests();
+installConsoleGuard();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -50,6 +55,10 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// Under Jest the library thinks it runs in Expo Go and warns, at import, that remote pushes are
+// gone there; the app never runs in Expo Go.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
 
 // The attribution SDK reaches for its native module at import time.
 jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: { initSdk: jest.fn() } }));

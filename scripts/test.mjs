@@ -17,10 +17,16 @@ if (!chromium) {
   process.exit(1);
 }
 
-const step = (title, command, args, env = {}) => {
+// A quiet step's output (a bundler's progress and file lists) is shown only when it fails.
+const step = (title, command, args, env = {}, { quiet = false } = {}) => {
   console.log(`\n▶ ${title}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    stdio: quiet ? 'pipe' : 'inherit',
+    maxBuffer: 256 * 1024 * 1024,
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
+    if (quiet) process.stdout.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     console.error(`✖ ${title} failed`);
     process.exit(result.status ?? 1);
   }
@@ -28,30 +34,39 @@ const step = (title, command, args, env = {}) => {
 
 step('Type check', 'npx', ['tsc', '--noEmit']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('Format', 'npx', ['prettier', '--check', '.']);
+step('Format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 step('Jest', 'npx', ['jest', '--ci'], { TZ: 'America/Mexico_City', CHROMIUM_PATH: chromium });
 
 // Phone bundles need no device: an import only a phone resolves, or a .web file without its
 // phone twin, fails here instead of on a phone.
 const phoneOut = fs.mkdtempSync(path.join(os.tmpdir(), 'pavra-phone-'));
-step('Phone bundles', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', phoneOut], {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-});
+step(
+  'Phone bundles',
+  'npx',
+  ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', phoneOut],
+  { CI: '1', EXPO_OFFLINE: '1' },
+  { quiet: true },
+);
 fs.rmSync(phoneOut, { recursive: true, force: true });
 
 // The web build has the API address baked in, so the stand-in's port is chosen first.
 const apiPort = await freePort();
 const apiHost = `http://127.0.0.1:${apiPort}`;
 fs.rmSync('dist', { recursive: true, force: true });
-step('Web build', 'npm', ['run', 'build:web', '--', '--clear'], {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_PUBLIC_API_HOST: apiHost,
-  // The stand-in's vendors want a key, as the real ones do; any will do.
-  EXPO_PUBLIC_TEXT_RECOGNITION_KEY: 'stand-in-key',
-  EXPO_PUBLIC_LANGUAGE_MODEL_KEY: 'stand-in-key',
-});
+step(
+  'Web build',
+  'npm',
+  ['run', 'build:web', '--', '--clear'],
+  {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_HOST: apiHost,
+    // The stand-in's vendors want a key, as the real ones do; any will do.
+    EXPO_PUBLIC_TEXT_RECOGNITION_KEY: 'stand-in-key',
+    EXPO_PUBLIC_LANGUAGE_MODEL_KEY: 'stand-in-key',
+  },
+  { quiet: true },
+);
 step(
   'Browser flows',
   'node',

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState, NavigatorScreenParams, PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
 
 import { launchLink } from '../../platform/links';
 import { CardsService } from '../../services/CardsService';
@@ -53,12 +53,13 @@ async function openApp({ link = null as string | null, token = 'session-token' a
   if (token) await setToken(token);
   else await removeToken();
   jest.mocked(launchLink).mockResolvedValue(link);
-  const view = await render(<App />);
-  await act(async () => {});
-  return view;
+  // The app reads the stored session and the link it was opened with before it draws a screen.
+  return renderAsync(<App />);
 }
 
 beforeEach(async () => {
+  // The tab bar's switch animation ends on a timer.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(UserService, 'profile').mockResolvedValue(undefined);
@@ -66,7 +67,10 @@ beforeEach(async () => {
   jest.spyOn(CardsService, 'getAllCards').mockResolvedValue([null, []]);
   store.getActions().reset(initialState);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // The deep-link contract, written out: a path renamed or re-routed in the code must show up here.
 const LINKS: [path: string, chain: string[]][] = [
@@ -165,7 +169,7 @@ describe('tabs', () => {
     expect(screen.getByTestId('stub-Expenses', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('stub-ExpenseForm')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('back-btn'));
-    await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
+    await fireEventAsync.press(screen.getByTestId('nav-Perfil-btn'));
     expect(screen.queryByTestId('stub-Expenses', { includeHiddenElements: true })).toBeNull();
     expect(await screen.findByTestId('profileScrollView')).toBeTruthy();
   });
@@ -241,6 +245,7 @@ describe('full-screen stack', () => {
   });
 });
 
+// The profile tab loads the cards and the profile as it opens: its presses wait for both.
 describe('profile refresh', () => {
   it.each([
     [true, true],
@@ -256,8 +261,7 @@ describe('profile refresh', () => {
         .getActions()
         .user.set({ ...store.getState().user.data, country: 'MX', countryPickedByUser: true }),
     );
-    await fireEvent.press(screen.getByTestId('nav-Perfil-btn'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('nav-Perfil-btn'));
     expect(store.getState().user.enabledKuspitInvestmentScreens).toBe(shown);
   });
 
@@ -274,12 +278,12 @@ describe('profile refresh', () => {
     );
     expect(profile).toHaveBeenCalledTimes(2);
     const chevrons = screen.getAllByTestId('back-btn');
-    await fireEvent.press(chevrons[chevrons.length - 1]);
+    await fireEventAsync.press(chevrons[chevrons.length - 1]);
     expect(profile).toHaveBeenCalledTimes(3);
     // The profile tab loads the cards as it opens.
-    await act(async () => fireEvent.press(screen.getByTestId('nav-Perfil-btn')));
+    await fireEventAsync.press(screen.getByTestId('nav-Perfil-btn'));
     expect(screen.getByTestId('profileScrollView')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('nav-Home-btn'));
+    await fireEventAsync.press(screen.getByTestId('nav-Home-btn'));
     expect(profile).toHaveBeenCalledTimes(5);
   });
 });

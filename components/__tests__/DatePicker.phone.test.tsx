@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../testing/console';
 import { DatePicker } from '../DatePicker';
 
 // The system dialog of phones, behind the same ids and button texts as the browser one.
@@ -8,6 +9,8 @@ describe('DatePicker with the phone dialog', () => {
   afterEach(() => jest.useRealTimers());
 
   it('confirms the starting date with "Seleccionar" and changes nothing with "Cancelar"', async () => {
+    // The modal library still hands the system picker the `onChange` that the picker has deprecated.
+    expectConsole('warn', 'DateTimePicker: `onChange` is deprecated');
     const onSelectedDate = jest.fn();
     await render(<DatePicker testID="date" value="2026-03-15" onSelectedDate={onSelectedDate} />);
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, ViewStyle } from 'react-native';
 
 import { COLORS } from '../../theme';
@@ -7,6 +7,8 @@ import { OptionButton } from '../OptionButton';
 import { RadioButton } from '../RadioButton';
 
 const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+
+afterEach(() => jest.useRealTimers());
 
 describe('choice controls', () => {
   it('RadioButton is off by default and hands its value back on a tap', async () => {
@@ -21,6 +23,8 @@ describe('choice controls', () => {
   });
 
   it('Checkbox asks for the opposite and keeps showing what its caller says', async () => {
+    // A change of state springs the tick on animation frames.
+    jest.useFakeTimers();
     const onPress = jest.fn();
     await render(<Checkbox testID="remind-me-checkbox" checked={false} onPress={onPress} />);
     await fireEvent.press(screen.getByTestId('remind-me-checkbox'));
@@ -29,6 +33,7 @@ describe('choice controls', () => {
       checked: false,
     });
     await screen.rerender(<Checkbox testID="remind-me-checkbox" checked onPress={onPress} />);
+    await act(() => jest.runAllTimers());
     expect(look('remind-me-checkbox')).toMatchObject({
       width: 16,
       borderRadius: 4,

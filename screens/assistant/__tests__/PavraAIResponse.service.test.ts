@@ -67,6 +67,26 @@ function draw(question: string, firstByteMs?: number) {
   return { navigation, ...view };
 }
 
+// The bars grow from the axis for a second once drawn, a frame at a time: waits until two looks
+// a tenth of a second apart find them at the same heights.
+async function barsGrown() {
+  const heights = () =>
+    screen
+      .getAllByTestId(/^answer-bar-/)
+      .map((bar) => bar.props.height)
+      .join();
+  let last = '';
+  await waitFor(
+    () => {
+      const now = heights();
+      const still = now === last;
+      last = now;
+      expect(still).toBe(true);
+    },
+    { interval: 100, timeout: 3000 },
+  );
+}
+
 const monthName = (back: number) => dayjs().locale('es').subtract(back, 'month').format('MMMM');
 // A question sharing a word with every title of the stand-in's content list.
 const ASKS_ALL =
@@ -97,6 +117,7 @@ describe('the streamed answer', () => {
     expect(screen.getAllByTestId(/^answer-bar-/).map((bar) => bar.props.testID)).toEqual(
       [2, 1, 0].map((back) => `answer-bar-${monthName(back)}`),
     );
+    await barsGrown();
     await screen.findByText('Te recomiendo explorar este contenido:', {}, { timeout: 8000 });
     expect([0, 1, 2].map((n) => screen.getByTestId(`content-link-${n}`))).toHaveLength(3);
     expect(screen.getByText(NUBO_CONTENT[0].title)).toBeTruthy();

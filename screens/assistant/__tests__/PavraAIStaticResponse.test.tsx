@@ -22,17 +22,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function draw(id: string, question = 'Pregunta') {
+async function draw(id: string, question = 'Pregunta') {
   const navigation = { navigate: jest.fn() };
   const route = { key: 'static', name: 'PavraAIStaticResponse', params: { id, question } };
   const view = render(<PavraAIStaticResponse navigation={navigation as never} route={route as never} />);
+  // The content search answers at once, before any timer.
+  await act(async () => {});
   return { navigation, ...view };
 }
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the pre-written answer', () => {
   it('waits 1200 ms, types the answer, then shows the links, the button and the disclaimer together', async () => {
-    draw(INVITE.id, INVITE.title);
+    await draw(INVITE.id, INVITE.title);
     expect(NuboService.saveResponse).toHaveBeenCalledWith({
       question: INVITE.title,
       answer: (INVITE.answer ?? []).join('\n'),
@@ -61,7 +63,7 @@ describe('the pre-written answer', () => {
 
   it('shows no heading for empty matches: the button follows the answer', async () => {
     jest.mocked(findContent).mockResolvedValue(new Map());
-    draw(questionArr[9].id);
+    await draw(questionArr[9].id);
     await advance(1200);
     await advance(60000);
     expect(screen.getByTestId('understood-btn')).toBeTruthy();
@@ -69,15 +71,15 @@ describe('the pre-written answer', () => {
   });
 
   it('types nothing once left within the first 1200 ms, the exchange already sent', async () => {
-    const { unmount } = draw(questionArr[9].id);
+    const { unmount } = await draw(questionArr[9].id);
     await advance(600);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(NuboService.saveResponse).toHaveBeenCalledTimes(1);
   });
 
-  it('offers only the way back for an entry without an answer', () => {
-    const { navigation } = draw(questionArr[0].id);
+  it('offers only the way back for an entry without an answer', async () => {
+    const { navigation } = await draw(questionArr[0].id);
     expect(screen.queryByTestId('typing-dots')).toBeNull();
     expect(NuboService.saveResponse).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('understood-btn'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { StoreProvider } from 'easy-peasy';
 
@@ -51,13 +51,12 @@ async function mount(goals: SavingGoal[] | null, user: Partial<typeof DEFAULT_US
     actions.user.setEnableKuspitInvestment(enableKuspitInvestment);
     actions.user.setEnabledKuspitInvestmentScreens(enabledKuspitInvestmentScreens);
   });
-  const view = await render(
+  // The list asks for the goals as it mounts; the reply is in before the test goes on.
+  return renderAsync(
     <StoreProvider store={store}>
       <Savings />
     </StoreProvider>,
   );
-  await act(async () => {});
-  return view;
 }
 
 beforeEach(() => {
@@ -83,7 +82,7 @@ it('shows goals already loaded without asking, with this month in the band and e
 it('asks once per showing for a user without goals and offers the help video', async () => {
   const view = await mount(null);
   expect(getAll).toHaveBeenCalledTimes(1);
-  await view.rerender(
+  await view.rerenderAsync(
     <StoreProvider store={store}>
       <Savings />
     </StoreProvider>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { StoreProvider } from 'easy-peasy';
 import { Text } from 'react-native';
@@ -48,13 +48,13 @@ async function mount(summary: 'complete' | 'pending' | 'refused') {
         ],
   );
   const getAll = jest.spyOn(SavingsService, 'getAll').mockResolvedValue([null, reply({ savings: [GOAL] })]);
-  await render(
+  // The hub asks for the summary and the goals as it mounts; both replies are in when it is drawn.
+  await renderAsync(
     <StoreProvider store={store}>
       <SavingsHub />
     </StoreProvider>,
   );
-  await waitFor(() => expect(getAll).toHaveBeenCalled());
-  await act(async () => {});
+  expect(getAll).toHaveBeenCalled();
 }
 
 const openedRoute = () => mockNavigate.mock.lastCall?.[1]?.screen;

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { StoreProvider } from 'easy-peasy';
 
@@ -61,7 +61,7 @@ const go = (params: object) => act(async () => ref.navigate(...(['NoTabs', param
 
 // Opens each place in turn, so a chevron that only stepped back would land on the one before.
 async function openAt(...places: object[]) {
-  await render(
+  await renderAsync(
     <StoreProvider store={store}>
       <NavigationContainer ref={ref}>
         <Session.Navigator screenOptions={{ headerShown: false }}>
@@ -78,8 +78,8 @@ async function openAt(...places: object[]) {
 // Hidden screens of a stack stay drawn: the focused screen's chevron is the last one drawn.
 const pressBack = async () => {
   const chevrons = screen.getAllByTestId('back-btn');
-  await fireEvent.press(chevrons[chevrons.length - 1]);
-  await act(async () => {});
+  // The screen it lands on may load as it mounts.
+  await fireEventAsync.press(chevrons[chevrons.length - 1]);
 };
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { initialState, store } from '../..';
 import { startTestServer, TestServer } from '../../../server/testing';
 import { setToken } from '../../../services/session';
+import { expectConsole } from '../../../testing/console';
 import { INITIAL_TAX_INFORMATION, mergeTaxInformation, TaxInformation } from '../invoices';
 
 let server: TestServer;
@@ -15,7 +16,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await server.reset();
   store.getActions().reset(initialState);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -73,19 +73,21 @@ describe('tax data thunks', () => {
     expect(store.getState().invoices.invoiceData.first_name).toBe('Ana');
   });
 
+  // The create reports its failure as an error too.
   it.each([
-    ['createTaxInformation', '/invoices/create-tax-information'],
-    ['updateTaxInformation', '/invoices/update-tax-information'],
-  ] as const)('a refused %s resolves to false with the toast and logs no tax data', async (thunk, path) => {
-    await server.fault(path, { kind: 'status', status: 500, count: 1 });
-    expect(await invoices()[thunk](record())).toBe(false);
-    expect(Toast.show).toHaveBeenCalledTimes(1);
-    const logged = JSON.stringify([
-      (console.error as jest.Mock).mock.calls,
-      (console.log as jest.Mock).mock.calls,
-    ]);
-    expect(logged).not.toContain(saved.tax_id);
-  });
+    ['createTaxInformation', '/invoices/create-tax-information', true],
+    ['updateTaxInformation', '/invoices/update-tax-information', false],
+  ] as const)(
+    'a refused %s resolves to false with the toast and logs no tax data',
+    async (thunk, path, error) => {
+      const errors = error ? expectConsole('error', `POST ${path} failed with status 500`) : [];
+      await server.fault(path, { kind: 'status', status: 500, count: 1 });
+      expect(await invoices()[thunk](record())).toBe(false);
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      const logged = JSON.stringify([errors, (console.log as jest.Mock).mock.calls]);
+      expect(logged).not.toContain(saved.tax_id);
+    },
+  );
 
   it('create, then the read fills the id; update changes nothing in the model', async () => {
     expect(await invoices().createTaxInformation(record())).toBe(true);

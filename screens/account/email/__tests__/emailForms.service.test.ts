@@ -5,12 +5,17 @@ import { createElement } from 'react';
 
 import App from '../../../../app/App';
 import { navigationRef } from '../../../../app/navigationRef';
+import { pressCheckbox } from '../../../../components/kitTesting';
 import { TOO_MANY_ATTEMPTS } from '../../../../server/attempts';
 import { startTestServer, TestServer } from '../../../../server/testing';
 import { getToken, removeToken } from '../../../../services/session';
 import { initialState, store } from '../../../../store';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+// These cases end on the tab bar; the home screen's own loads are tested with it.
+jest.mock('../../../home/Dashboard', () => ({
+  Dashboard: jest.requireActual('../../../../app/testing/stubScreen').stubScreen('Home'),
+}));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -27,6 +32,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const rootRoute = () => navigationRef.getRootState()!.routes[navigationRef.getRootState()!.index].name;
+// The signed-in area reads the stored session before it draws the tabs.
+const enterSession = async () => {
+  await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
+  await screen.findByTestId('stub-Home');
+};
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const newEmail = () => `ana${Math.random().toString(36).slice(2)}@pavra.test`;
@@ -61,8 +71,8 @@ async function fillRegister({
   if (email) await type('email-input', email);
   if (password) await type('password-input', password);
   if (confirm) await type('confirm-input', confirm);
-  if (terms) await press('terms-checkbox');
-  if (privacy) await press('privacy-checkbox');
+  if (terms) await pressCheckbox(screen.getByTestId('terms-checkbox'));
+  if (privacy) await pressCheckbox(screen.getByTestId('privacy-checkbox'));
 }
 
 describe('sign-up form', () => {
@@ -127,11 +137,11 @@ describe('sign-up form', () => {
       privacy: false,
     });
     expect(screen.getByTestId('create-btn')).toBeDisabled();
-    await press('privacy-checkbox');
+    await pressCheckbox(screen.getByTestId('privacy-checkbox'));
     expect(screen.getByTestId('create-btn')).toBeEnabled();
-    await press('terms-checkbox');
+    await pressCheckbox(screen.getByTestId('terms-checkbox'));
     expect(screen.getByTestId('create-btn')).toBeDisabled();
-    await press('terms-checkbox');
+    await pressCheckbox(screen.getByTestId('terms-checkbox'));
     await type('confirm-input', '');
     expect(screen.getByTestId('create-btn')).toBeDisabled();
     // The friend code plays no part.
@@ -157,7 +167,7 @@ describe('sign-up form', () => {
     await waitFor(() => expect(setItem).toHaveBeenCalledWith('user', expect.any(String)));
     expect(rootRoute()).toBe('AuthRoutes');
 
-    await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
+    await enterSession();
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1900);
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['SessionRoutes']);
     const order = (fn: jest.Mock, nth = 0) => fn.mock.invocationCallOrder[nth];
@@ -271,7 +281,7 @@ describe('sign-in form', () => {
     const answeredAt = Date.now();
     await waitFor(() => expect(store.getState().user.data.email).toBe(user.email));
     expect(rootRoute()).toBe('AuthRoutes');
-    await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
+    await enterSession();
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1900);
     expect(await AsyncStorage.getItem('walkthroughShown')).toBe('true');
     await act(async () => {});
@@ -303,8 +313,7 @@ describe('keyboard and autofill', () => {
     await type('password-input', user.password);
     await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
     expect(await screen.findByText('Es bueno verte de nuevo')).toBeTruthy();
-    await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
-    await act(async () => {});
+    await enterSession();
   });
 
   it('the return key of the last sign-up field sends the form once the button is enabled', async () => {
@@ -312,10 +321,9 @@ describe('keyboard and autofill', () => {
     await fillRegister({ email: newEmail(), password: 'secreto1', confirm: 'secreto1', privacy: false });
     await fireEvent(screen.getByTestId('invitationCodeInput'), 'submitEditing');
     expect(await server.requestCount('POST', '/user/sign-up')).toBe(0);
-    await press('privacy-checkbox');
+    await pressCheckbox(screen.getByTestId('privacy-checkbox'));
     await fireEvent(screen.getByTestId('invitationCodeInput'), 'submitEditing');
     expect(await screen.findByText('Estamos preparando tu cuenta')).toBeTruthy();
-    await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
-    await act(async () => {});
+    await enterSession();
   });
 });

@@ -18,7 +18,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   store.getActions().reset(initialState);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -11,6 +11,7 @@ import { settings } from '../../../../config/settings';
 import { confirm } from '../../../../platform/confirmDialog';
 import { openOutsideLink } from '../../../../platform/links';
 import { startTestServer, TestServer } from '../../../../server/testing';
+import { CardsService } from '../../../../services/CardsService';
 import { getToken, setToken } from '../../../../services/session';
 import { UserService } from '../../../../services/UserService';
 import { initialState, store } from '../../../../store';
@@ -60,8 +61,12 @@ async function openProfile(record: Partial<User> = {}) {
     onboardingForm: 'Ahorrar',
     ...record,
   });
+  const cards = jest.spyOn(CardsService, 'getAllCards');
   await render(createElement(StoreProvider, { store }, createElement(Profile, { navigation: { navigate } })));
-  await act(async () => {});
+  // The tab loads the cards as it opens; the reply is in before the test goes on.
+  await act(async () => {
+    await cards.mock.results[0]?.value;
+  });
   return { email };
 }
 
@@ -281,7 +286,7 @@ describe('sign-out', () => {
     jest.spyOn(navigationRef, 'dispatch').mockImplementation(async (action) => {
       seenAtReset.push(action, await getToken(), store.getState().user.data, store.getState().cards.cards);
     });
-    await store.getActions().cards.setCards([{ id: 1, name: 'Oro' } as never]);
+    await act(async () => store.getActions().cards.setCards([{ id: 1, name: 'Oro' } as never]));
     await press('close-btn');
     await waitFor(() => expect(seenAtReset).toHaveLength(4));
     expect(jest.mocked(confirm).mock.calls[0][0]).toMatchObject({

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { navigationRef } from '../../../../app/navigationRef';
@@ -71,8 +71,8 @@ describe('presentation', () => {
 
     jest.useRealTimers();
     await setToken('session-token');
-    await fireEvent.press(screen.getByText('Empezar viaje'));
-    await act(async () => {});
+    // The signed-in area reads the stored session before it draws the tabs.
+    await fireEventAsync.press(screen.getByText('Empezar viaje'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 

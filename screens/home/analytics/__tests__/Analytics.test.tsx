@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
 import { settings } from '../../../../config/settings';
@@ -37,12 +37,11 @@ describe('the analytics tab', () => {
 
   it("hands the web view the page of the user's token and follows a new token", async () => {
     store.getActions().user.set({ ...store.getState().user.data, token: 'tok' });
-    const view = await render(ui());
+    await render(ui());
     expect(screen.getByTestId('webview').props.source).toEqual({
       uri: `${settings.analyticsWebHost}/dG9r`,
     });
-    store.getActions().user.set({ ...store.getState().user.data, token: 'toke' });
-    await view.rerender(ui());
+    await act(() => store.getActions().user.set({ ...store.getState().user.data, token: 'toke' }));
     expect(screen.getByTestId('webview').props.source).toEqual({
       uri: `${settings.analyticsWebHost}/dG9rZQ==`,
     });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '../CategoryIcon';
@@ -10,9 +10,18 @@ jest.mock('../../../../components/uriIconDocument', () => ({
   recolorSvg: (xml: string) => xml,
 }));
 
+type Drawn = { props: { style: object }; children: { props: Record<string, unknown> }[] };
+
+// The box, once the fetched document is drawn in it.
+async function drawnBox(): Promise<Drawn> {
+  const box = () => screen.toJSON() as unknown as Drawn;
+  await waitFor(() => expect(box().children[0].props.xml).toContain('<path'));
+  return box();
+}
+
 describe('Icon', () => {
   it('draws a custom drawing at its own size inside the icon box', async () => {
-    await render(
+    await renderAsync(
       <Icon
         uri="https://icons.test/a.svg"
         isCustom
@@ -23,17 +32,14 @@ describe('Icon', () => {
         color="#F00"
       />,
     );
-    const box = screen.toJSON() as unknown as {
-      props: { style: object };
-      children: { props: Record<string, unknown> }[];
-    };
+    const box = await drawnBox();
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 40, height: 30 });
     expect(box.children[0].props).toMatchObject({ width: 20, height: 16 });
   });
 
   it('draws a custom drawing at the box size when no own size is given', async () => {
-    await render(<Icon uri="https://icons.test/a.svg" isCustom width={24} height={24} color="#F00" />);
-    const box = screen.toJSON() as unknown as { children: { props: Record<string, unknown> }[] };
+    await renderAsync(<Icon uri="https://icons.test/a.svg" isCustom width={24} height={24} color="#F00" />);
+    const box = await drawnBox();
     expect(box.children[0].props).toMatchObject({ width: 24, height: 24 });
   });
 

@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -75,7 +75,8 @@ function serve({
 
 async function openDashboard() {
   const wrap = (name: string) => [name, stubScreen(name)] as [string, ComponentType];
-  await render(
+  // The dashboard loads as it mounts.
+  await renderAsync(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoreProvider store={store}>
         <BottomSheetModalProvider>
@@ -268,7 +269,8 @@ describe('a withdrawal', () => {
     expect(screen.getByText('Revisa tu CLABE: son 18 dígitos')).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByTestId('bank-clabe-input'), '012180001234567899');
-    await fireEvent.press(screen.getByTestId('bank-account-submit-btn'));
+    // The save and the read-back answer at once.
+    await fireEventAsync.press(screen.getByTestId('bank-account-submit-btn'));
     await waitFor(() => expect(route()).toBe('AmountForm'));
     expect(save).toHaveBeenCalledWith({
       firstName: 'Ana',

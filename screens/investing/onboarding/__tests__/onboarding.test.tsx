@@ -187,7 +187,8 @@ describe('submission and results', () => {
       });
       fill();
       await openApp();
-      await act(() =>
+      // The screen submits as it mounts.
+      await act(async () =>
         navigation.navigate('NoTabs', {
           screen: 'InvestmentOnboarding',
           params: { screen: 'LoadingSubmittedForm' },
@@ -238,7 +239,7 @@ describe('submission and results', () => {
     jest.spyOn(InvestmentService, 'submitKuspitKYCForm').mockResolvedValue([null, 'ok']);
     fill();
     await openApp();
-    await act(() =>
+    await act(async () =>
       navigation.navigate('NoTabs', {
         screen: 'InvestmentOnboarding',
         params: { screen: 'LoadingSubmittedForm' },

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { StoreProvider } from 'easy-peasy';
 import type { ComponentType } from 'react';
@@ -29,9 +29,10 @@ const failure = () => [new Error('offline')] as never;
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, undefined>>();
 
-// The screens under test in a stack of their own; the first one opens.
+// The screens under test in a stack of their own; the first one opens, with what it loads as
+// it mounts.
 async function openStack(screens: [string, ComponentType][]) {
-  await render(
+  await renderAsync(
     <StoreProvider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

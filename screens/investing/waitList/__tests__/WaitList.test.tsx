@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { stubScreen } from '../../../../app/testing/stubScreen';
 import { InvestorProfileService } from '../../../../services/InvestorProfileService';
 import { initialState, store } from '../../../../store';
+import { expectConsole } from '../../../../testing/console';
 import { WaitList } from '../WaitList';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
@@ -60,14 +61,14 @@ describe('WaitList', () => {
   });
 
   it('a failed request logs an error line and leaves the page empty, without a toast', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = expectConsole('error', '/invest/waitlist');
     const answer = await openWaitList();
     const failure = Object.assign(new Error('offline'), {
       config: { method: 'get', url: '/invest/waitlist', headers: { Authorization: 'Bearer secret-token' } },
     });
     await answer([failure] as never);
     // The line names the request, never the token the failure carries.
-    expect(logged).toHaveBeenCalledWith('GET /invest/waitlist failed with status 0');
+    expect(logged).toEqual(['GET /invest/waitlist failed with status 0']);
     expect(store.getState().loader.isLoading).toBe(false);
     expect(screen.queryByText('¡Top secret! 🚨')).toBeNull();
     expect(screen.queryByTestId('btn')).toBeNull();

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { pressCheckbox } from '../../../../components/kitTesting';
 import { NAME_MAX_LENGTH } from '../../../../config/limits';
 import { startTestServer, TestServer } from '../../../../server/testing';
 import { CardsService } from '../../../../services/CardsService';
@@ -85,7 +86,8 @@ describe('list mode', () => {
     await type('cardFormNameInput', 'n'.repeat(NAME_MAX_LENGTH.card));
     await userEvent.setup().type(name, 'n');
     await press('submitCardButton');
-    await waitFor(async () => expect(await cardsOnServer()).toHaveLength(1));
+    // The toast comes last, once the list is reloaded.
+    await waitFor(() => expect(toasts()).toEqual(['Tarjeta/cuenta registrada']));
     expect((await cardsOnServer())[0].name).toHaveLength(NAME_MAX_LENGTH.card);
   });
 
@@ -157,7 +159,7 @@ describe('list mode', () => {
     await type('cardFormNameInput', 'Nómina');
     await press('cardFormTypeDropdown');
     await press('options-Crédito-btn');
-    await press('remind-me-checkbox');
+    await pressCheckbox(screen.getByTestId('remind-me-checkbox'));
     await press('submitCardButton');
 
     await waitFor(() => expect(toasts()).toEqual([DEFAULT_ERROR_MESSAGE]));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import Toast from 'react-native-toast-message';
 
@@ -59,7 +59,10 @@ beforeEach(() => {
   jest.spyOn(CustomCategoriesService, 'getCustomCategories').mockImplementation(() => ok([]));
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const navigation = { navigate: jest.fn() };
 const draw = (params?: { params: { date: string } }) =>
@@ -120,6 +123,8 @@ describe('the month list', () => {
   });
 
   it("draws a phone screen's rows first and leaves the rest of a large month to later batches", async () => {
+    // The whole grouping waits for the first frame.
+    jest.useFakeTimers();
     monthReply = () =>
       Array.from({ length: 3000 }, (_, i) =>
         expense({ id: i + 1, slug: `gasto-${i}`, transactionDate: '2024-03-05T18:00:00.000Z' }),
@@ -127,9 +132,12 @@ describe('the month list', () => {
     await draw({ params: { date: '2024-03-10T00:00:00.000Z' } });
     await screen.findByTestId('gasto-0');
     // The day's heading and nine rows: more than the six a phone shows under the header.
-    expect(screen.queryAllByTestId(/^gasto-/).map((row) => row.props.testID)).toEqual(
-      Array.from({ length: 9 }, (_, i) => `gasto-${i}`),
-    );
+    const firstRows = Array.from({ length: 9 }, (_, i) => `gasto-${i}`);
+    const drawn = () => screen.queryAllByTestId(/^gasto-/).map((row) => row.props.testID);
+    expect(drawn()).toEqual(firstRows);
+    // The full grouping then takes over, a frame later, without moving what is on screen.
+    await act(() => jest.advanceTimersByTime(100));
+    expect(drawn()).toEqual(firstRows);
   });
 
   it('reloads the month shown after a failed delete, shows the error and lowers the overlay', async () => {
@@ -148,7 +156,8 @@ describe('the month list', () => {
     jest.mocked(choose).mockResolvedValue(1);
     await draw({ params: { date: '2024-03-05T00:00:00.000Z' } });
     await screen.findByTestId('Tacos');
-    await fireEvent.press(screen.getByTestId('prev-month-btn'));
+    // The month it moves to loads at once.
+    await fireEventAsync.press(screen.getByTestId('prev-month-btn'));
     await screen.findByTestId('Renta');
     expect(screen.getByText('Febrero 2024')).toBeOnTheScreen();
 
@@ -162,7 +171,8 @@ describe('the month list', () => {
   it('answers an incoming link by loading the month it was opened on', async () => {
     await draw({ params: { date: '2024-03-05T00:00:00.000Z' } });
     await screen.findByTestId('Tacos');
-    await fireEvent.press(screen.getByTestId('next-month-btn'));
+    // The month it moves to loads at once.
+    await fireEventAsync.press(screen.getByTestId('next-month-btn'));
     await waitFor(() => expect(askedMonths()).toEqual(['2024-3', '2024-4']));
     const listener = jest.mocked(subscribeToLinks).mock.calls[0][0];
     await act(async () => listener('pavra://expenses'));

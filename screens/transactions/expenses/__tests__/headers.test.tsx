@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { useState } from 'react';
 
@@ -45,8 +45,9 @@ function Header() {
     />
   );
 }
+// The budget tooltip reads the storage as it mounts: the header is drawn once that is done.
 const drawHeader = () =>
-  render(
+  renderAsync(
     <StoreProvider store={store}>
       <Header />
     </StoreProvider>,
@@ -102,14 +103,12 @@ describe('the expenses header', () => {
       screen: 'SelectBudgetCategories',
       params: undefined,
     });
-    await fireEvent.press(screen.getByTestId('close-btn'));
     // The close waits for the storage write.
-    await act(async () => undefined);
+    await fireEventAsync.press(screen.getByTestId('close-btn'));
     expect(screen.queryByTestId('tooltip-config-budget')).toBeNull();
     expect(await AsyncStorage.getItem('announcement-viewed-config-budget')).toBe('true');
-    screen.unmount();
+    await screen.unmountAsync();
     await drawHeader();
-    await act(async () => undefined);
     expect(screen.queryByTestId('tooltip-config-budget')).toBeNull();
   });
 });

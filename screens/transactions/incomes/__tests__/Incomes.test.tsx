@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -238,7 +238,8 @@ describe('deleting an income', () => {
     jest.mocked(choose).mockResolvedValue(1);
     await draw();
     await screen.findByTestId('Quincena');
-    await fireEvent.press(screen.getByTestId('prev-month-btn'));
+    // The month it moves to loads at once.
+    await fireEventAsync.press(screen.getByTestId('prev-month-btn'));
     await screen.findByTestId('Renta');
     expect(screen.getByText('Febrero 2024')).toBeOnTheScreen();
 
