@@ -97,8 +97,7 @@ describe('the numbered steps of a pre-written answer', () => {
     ['¿Cómo hago un presupuesto? 📝', [1, 2, 3, 4, 1, 2, 3, 4]],
   ])('%s reads its steps as %j', async (title, numbers) => {
     const question = questionArr.find((entry) => entry.title === title)!;
-    const { unmount } = draw(question.id, title);
-    await act(async () => {}); // the content search answers
+    const { unmount } = await draw(question.id, title);
     await advance(1200);
     await advance(70 * (typingWords(question.answer ?? []).length + 1));
     const typed = screen.getByTestId('animated-typing').children[0] as string;
