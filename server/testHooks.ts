@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ensureChallengeTables, pointsOf } from './challenges';
+import { holdUnlessClosed } from './hold';
 import { noStreamSwitches, type StreamSwitches } from './routes/vendors';
 import { recordInvestmentMovement } from './routes/investing';
 import { localMonthOf } from './routes/schemas';
@@ -42,7 +43,7 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
       return reply.hijack();
     }
     if (fault.kind === 'drop-reply') replyDropped.add(request);
-    if (fault.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
+    if (fault.kind === 'delay') await holdUnlessClosed(request.raw.socket, fault.ms ?? 0);
     if (fault.kind === 'status')
       return reply.code(fault.status ?? 500).send({ message: fault.message ?? 'Injected failure' });
   });

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type http from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { holdUnlessClosed } from '../hold';
 
 import {
   ASSISTANT_PROMPT,
@@ -168,13 +169,7 @@ async function streamAnswer(
   reply.hijack();
   const socket = request.raw.socket;
   if (stallMs > 0) {
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, stallMs);
-      socket.once('close', () => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    await holdUnlessClosed(socket, stallMs);
     if (socket.destroyed) return;
   }
   const raw = reply.raw;
