@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { resetRootTo } from '../../../app/navigationRef';
 import type { GoalFormParams, GoalHandOff } from '../../../app/routeParams';
 import { AuthButton } from '../../../components/AuthButton';
 import { DatePicker } from '../../../components/DatePicker';
@@ -78,7 +79,10 @@ function useGoalToEdit(given: SavingGoal | SavingGoal['id'] | undefined): Saving
     void runTask('', async () => {
       await getSavingById({ savingId: id });
       const goal = store.getState().savings.activeSaving;
-      if (live && goal?.id === id) setLoaded({ ...goal, id });
+      if (!live) return;
+      if (goal?.id === id) setLoaded({ ...goal, id });
+      // A goal that cannot be read (deleted since, or out of reach) is not edited as a new one.
+      else resetRootTo({ name: 'SessionRoutes', params: { screen: 'PavraTabs' } });
     });
     return () => {
       live = false;

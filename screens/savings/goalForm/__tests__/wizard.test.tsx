@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '../../../../app/navigationRef';
 import { renderWithSheets } from '../../../../components/kitTesting';
 import { DateDialog } from '../../../../components/date/DateDialog';
 import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../../../config/limits';
@@ -395,6 +396,20 @@ describe('an edited goal', () => {
       name: 'Viaje',
       savingLocation: 'Nu',
     });
+  });
+
+  it('opened by an address whose goal cannot be read, leaves for the tabs instead of creating one', async () => {
+    jest.mocked(SavingsService.getById).mockResolvedValue([{ status: 404 }, undefined] as never);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    await draw(<SavingGoalForm navigation={navigation as never} route={{ params: { saving: 99 } }} />);
+    await waitFor(() => expect(dispatch).toHaveBeenCalled());
+    expect(dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [{ name: 'SessionRoutes', params: { screen: 'PavraTabs' } }] },
+    });
+    expect(store.getState().loader.isLoading).toBe(false);
+    expect(create).not.toHaveBeenCalled();
   });
 
   it('an overdue goal keeps its date through a rename, but takes no other past day', async () => {
