@@ -91,17 +91,13 @@ test(
     await visible(page, 'birthdate-picker-confirm-button').click();
     await visible(page, 'stage-continue-btn').click();
 
-    await text(page, 'Ya casi estas del otro lado').waitFor();
-    await visible(page, 'street-input').fill('Paseo de la Reforma');
-    await visible(page, 'exteriorNumber-input').click();
-    await page.keyboard.type('222');
-    await visible(page, 'interiorNumber-input').click();
-    await page.keyboard.type('4');
-    await visible(page, 'colony-input').fill('Juárez');
-    await visible(page, 'city-input').fill('Cuauhtémoc');
-    await choose(page, 'state-dropdown', 'Ciudad de México');
-    await visible(page, 'postalCode-input').fill('06600');
-    await page.locator('[data-testid="state-dropdown-option-box"]').waitFor({ state: 'hidden' });
+    await fillAddress(page, {
+      street: 'Paseo de la Reforma',
+      exterior: '222',
+      interior: '4',
+      colony: 'Juárez',
+      postalCode: '06600',
+    });
     await screenshot(page, 'investing-stage2');
     await visible(page, 'stage-continue-btn').click();
 
@@ -210,6 +206,21 @@ test(
   },
 );
 
+// The identity check's second stage, the address, in Mexico City.
+async function fillAddress(page, { street, exterior, interior, colony, postalCode }) {
+  await text(page, 'Ya casi estas del otro lado').waitFor();
+  await visible(page, 'street-input').fill(street);
+  await visible(page, 'exteriorNumber-input').click();
+  await page.keyboard.type(exterior);
+  await visible(page, 'interiorNumber-input').click();
+  await page.keyboard.type(interior);
+  await visible(page, 'colony-input').fill(colony);
+  await visible(page, 'city-input').fill('Cuauhtémoc');
+  await choose(page, 'state-dropdown', 'Ciudad de México');
+  await visible(page, 'postalCode-input').fill(postalCode);
+  await page.locator('[data-testid="state-dropdown-option-box"]').waitFor({ state: 'hidden' });
+}
+
 // The three stages of the identity check, filled as a new investor of age would.
 async function fillIdentityCheck(page) {
   await visible(page, 'firstName-input').fill('Luis');
@@ -221,17 +232,13 @@ async function fillIdentityCheck(page) {
   await visible(page, 'birthdate-picker-confirm-button').click();
   await visible(page, 'stage-continue-btn').click();
 
-  await text(page, 'Ya casi estas del otro lado').waitFor();
-  await visible(page, 'street-input').fill('Insurgentes Sur');
-  await visible(page, 'exteriorNumber-input').click();
-  await page.keyboard.type('100');
-  await visible(page, 'interiorNumber-input').click();
-  await page.keyboard.type('2');
-  await visible(page, 'colony-input').fill('Roma');
-  await visible(page, 'city-input').fill('Cuauhtémoc');
-  await choose(page, 'state-dropdown', 'Ciudad de México');
-  await visible(page, 'postalCode-input').fill('06700');
-  await page.locator('[data-testid="state-dropdown-option-box"]').waitFor({ state: 'hidden' });
+  await fillAddress(page, {
+    street: 'Insurgentes Sur',
+    exterior: '100',
+    interior: '2',
+    colony: 'Roma',
+    postalCode: '06700',
+  });
   await visible(page, 'stage-continue-btn').click();
 
   await text(page, '¡Últimos pasos para invertir! 🚀').waitFor();
