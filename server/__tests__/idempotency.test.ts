@@ -141,21 +141,28 @@ describe('while a key is in use', () => {
   it('a second request while the first is being handled is refused with 409', async () => {
     let finish = () => {};
     const running = new Promise<void>((resolve) => (finish = resolve));
+    let started = () => {};
+    const handling = new Promise<void>((resolve) => (started = resolve));
     let handled = 0;
     const app = await keyedApp(async () => {
       handled += 1;
+      started();
       await running;
       return { done: true };
     });
+    let first: ReturnType<typeof app.post> | undefined;
     try {
-      const first = app.post();
-      while (handled === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      first = app.post();
+      await handling;
       expect((await app.post()).status).toBe(409);
       finish();
       expect((await first).data).toEqual({ done: true });
       expect((await app.post()).data).toEqual({ done: true });
       expect(handled).toBe(1);
     } finally {
+      // A failed check must not leave the first request held, or closing would wait for it forever.
+      finish();
+      await first?.catch(() => undefined);
       await app.close();
     }
   });
