@@ -37,3 +37,20 @@ it('ends as soon as the client hangs up, leaving no timer behind', async () => {
   close();
   expect(Date.now() - started).toBeLessThan(2000);
 });
+
+it('ends at once when the client hung up before the hold began', async () => {
+  const { held, close } = await connection();
+  held.destroy();
+  await new Promise((resolve) => held.once('close', resolve));
+  // Fake timers, so a hold that missed the hang-up leaves no real timer behind.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  try {
+    const hold = holdUnlessClosed(held, 60_000).then(() => 'ended');
+    const tick = new Promise((resolve) => setImmediate(() => resolve('held')));
+    expect(await Promise.race([hold, tick])).toBe('ended');
+  } finally {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    close();
+  }
+});
