@@ -56,10 +56,6 @@ export function monthLabel(date: Date): string {
   return capitalizeFirstLetter(dayjs(date).locale('es').format('MMMM YYYY'));
 }
 
-export function isFutureDated(record: DatedRecord, now: Date): boolean {
-  return now.getTime() < instantOf(record.transactionDate);
-}
-
 // The to-date figure leaves out what is dated after now; the whole-month figure keeps it.
 export function futureDatedSum(records: DatedRecord[], showTotal: boolean, now: Date = new Date()): number {
   if (!showTotal) return 0;
