@@ -126,6 +126,30 @@ describe('recurring records', () => {
     },
   );
 
+  it.each([
+    ['weekly', ['2026-01-31', '2026-02-07', '2026-02-14'], '2027-01-23'],
+    ['biweekly', ['2026-01-31', '2026-02-14', '2026-02-28'], '2027-01-16'],
+    ['monthly', ['2026-01-31', '2026-02-28', '2026-03-31'], '2026-12-31'],
+  ])('a %s record repeats from the day entered', async (frequency, firstDays, lastDay) => {
+    const token = await signIn(`desde-el-dia-${frequency}@pavra.test`);
+    await call(
+      'POST',
+      '/expense/create-expense',
+      token,
+      expense({ frequency, transactionDate: '2026-01-31T18:00:00.000Z' }),
+    );
+    const year = { startDate: '2026-01-01T06:00:00.000Z', endDate: '2027-02-01T05:59:59.999Z' };
+    const days = (
+      (await call('POST', '/expense/get-expenses', token, year)).body.expenses as {
+        transactionDate: string;
+      }[]
+    )
+      .map((e) => e.transactionDate)
+      .sort();
+    expect(days.slice(0, 3)).toEqual(firstDays.map((day) => `${day}T18:00:00.000Z`));
+    expect(days.at(-1)).toBe(`${lastDay}T18:00:00.000Z`);
+  });
+
   it('without deleteFuture removes the one occurrence', async () => {
     const token = await signIn('una-sola@pavra.test');
     const { id } = (await call('POST', '/income/create-income', token, income({ frequency: 'monthly' })))
