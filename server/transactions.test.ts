@@ -193,6 +193,29 @@ describe('create replies', () => {
     expect(replies[1].rewards).toEqual([]);
   });
 
+  it.each([
+    ['lands exactly on 80 %', [800], [['AMOUNT_PERCENTAGE_TEMPLATE']]],
+    ['reaches 80 % by a cent', [799.99, 0.01], [[], ['AMOUNT_PERCENTAGE_TEMPLATE']]],
+    [
+      'goes from exactly the budget to above it',
+      [1000, 0.01],
+      [['AMOUNT_PERCENTAGE_TEMPLATE'], ['CATEGORY_TEMPLATE']],
+    ],
+    ['passes the budget at once', [1000.01], [['CATEGORY_TEMPLATE']]],
+    ['stays over the budget', [1200, 10], [['CATEGORY_TEMPLATE'], []]],
+  ])('a spending that %s alerts at its bound', async (_case, amounts, alerts) => {
+    const token = await signIn(`limite-${amounts.join('-')}@pavra.test`);
+    await call('POST', '/expense/create-budgets', token, {
+      budgets: [{ category: 'comida', amount: 1000, customCategory: null }],
+    });
+    const templates = [];
+    for (const amount of amounts) {
+      const reply = (await call('POST', '/expense/create-expense', token, expense({ amount }))).body;
+      templates.push(reply.alerts.map((alert: { templateId: string }) => alert.templateId));
+    }
+    expect(templates).toEqual(alerts);
+  });
+
   it('sums the month in the app time zone and keeps cents exact', async () => {
     const token = await signIn('resumen@pavra.test');
     // 23:30 on 31 December in Mexico City is already January in UTC.
