@@ -1,12 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 // Imported here, before the console guard, so that its unmount after each test runs first.
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 import { installConsoleGuard } from './testing/console';
 
 setUpTests();
 installConsoleGuard();
+// `findBy…` and `waitFor` return once the screen shows what they wait for; their 1 s default bound
+// fails a loaded machine's slower first render and loopback round trips.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

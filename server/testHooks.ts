@@ -8,7 +8,8 @@ import { localMonthOf } from './routes/schemas';
 import { digest } from './security';
 
 // `drop` closes the connection before the request is handled; `drop-reply` handles it, then closes
-// the connection before the reply goes out.
+// the connection before the reply goes out. `skip` lets that many requests through first, so a
+// test can fail a later request to a path without racing the earlier ones.
 export type FaultKind = 'drop' | 'drop-reply' | 'delay' | 'status';
 
 type Fault = {
@@ -17,6 +18,7 @@ type Fault = {
   ms?: number;
   status?: number;
   message?: string;
+  skip?: number;
 };
 
 // Lets tests count what reached the server, make the next requests to a path fail, and stall or
@@ -37,6 +39,10 @@ export function registerTestHooks(app: FastifyInstance, stream: StreamSwitches) 
     counts.set(key, (counts.get(key) ?? 0) + 1);
     const fault = faults.get(path);
     if (!fault || fault.count <= 0) return;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return;
+    }
     fault.count -= 1;
     if (fault.kind === 'drop') {
       request.raw.socket.destroy();

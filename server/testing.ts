@@ -37,6 +37,7 @@ export async function startTestServer(options: ServerOptions = {}) {
         ms?: number;
         status?: number;
         message?: string;
+        skip?: number;
       },
     ) {
       await post('/__test/faults', { path, ...fault });

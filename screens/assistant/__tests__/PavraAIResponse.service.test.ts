@@ -14,8 +14,6 @@ import { PavraAIResponse, STREAM_FAILURE_TOAST } from '../PavraAIResponse';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 
-jest.setTimeout(20000);
-
 let server: TestServer;
 let token: string;
 let userId: number;
@@ -83,7 +81,7 @@ async function barsGrown() {
       last = now;
       expect(still).toBe(true);
     },
-    { interval: 100, timeout: 3000 },
+    { interval: 100 },
   );
 }
 
@@ -93,9 +91,7 @@ const ASKS_ALL =
   '¿Cómo armo mi presupuesto, mi fondo de emergencia y salgo de deudas sin gastos hormiga? Ahorro';
 
 const failedBack = async (navigation: { navigate: jest.Mock }, message: string, duration: number) => {
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PavraAI', undefined, { pop: true }), {
-    timeout: 8000,
-  });
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PavraAI', undefined, { pop: true }));
   expect(Toast.show).toHaveBeenCalledWith(
     expect.objectContaining({ text1: message, visibilityTime: duration }),
   );
@@ -106,7 +102,7 @@ describe('the streamed answer', () => {
     await addExpense(1234.5);
     const { navigation, unmount } = draw(ASKS_ALL);
     expect(screen.getByTestId('typing-dots')).toBeTruthy();
-    await screen.findByTestId('understood-btn', {}, { timeout: 8000 });
+    await screen.findByTestId('understood-btn');
 
     const text = screen.getByTestId('answer-text');
     expect(text).toHaveTextContent(
@@ -118,7 +114,7 @@ describe('the streamed answer', () => {
       [2, 1, 0].map((back) => `answer-bar-${monthName(back)}`),
     );
     await barsGrown();
-    await screen.findByText('Te recomiendo explorar este contenido:', {}, { timeout: 8000 });
+    await screen.findByText('Te recomiendo explorar este contenido:');
     expect([0, 1, 2].map((n) => screen.getByTestId(`content-link-${n}`))).toHaveLength(3);
     expect(screen.getByText(NUBO_CONTENT[0].title)).toBeTruthy();
     expect(screen.getByText(NUBO_CONTENT[2].title)).toBeTruthy();
@@ -144,32 +140,32 @@ describe('the streamed answer', () => {
 
   it('draws no chart for months without expenses, and no links when nothing fits', async () => {
     draw('¿Qué tal?');
-    await screen.findByTestId('understood-btn', {}, { timeout: 8000 });
+    await screen.findByTestId('understood-btn');
     expect(screen.getByTestId('answer-text')).toHaveTextContent(/^Hola, soy Nubo\./);
     expect(screen.queryByTestId('answer-chart')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('typing-dots')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('typing-dots')).toBeNull());
     expect(screen.queryByText('Te recomiendo explorar este contenido:')).toBeNull();
     expect(screen.getByText(/^Esta respuesta que brinda Nubo/)).toBeTruthy();
   });
 
   type Fault = Parameters<TestServer['fault']>;
-  it.each<[string, Fault, Fault | null]>([
-    ['the content list', ['/content/nubo', { kind: 'status', status: 400, count: 1 }], null],
+  it.each<[string, Fault, string, number]>([
+    ['the content list', ['/content/nubo', { kind: 'status', status: 400, count: 1 }], 'GET', 1],
     [
       'the content search',
-      // The list is held back a moment, so the failure set once the answer is done meets the
-      // search and not the stream.
-      ['/content/nubo', { kind: 'delay', ms: 500, count: 1 }],
-      ['/openai/v1/chat/completions', { kind: 'status', status: 500, count: 1 }],
+      // The first completion is the streamed answer; the search is the second.
+      ['/openai/v1/chat/completions', { kind: 'status', status: 500, count: 1, skip: 1 }],
+      'POST',
+      2,
     ],
   ])(
     'when %s fails, the search dots stop and the way back stays, without links',
-    async (_part, first, then) => {
-      await server.fault(...first);
+    async (_part, fault, method, failedCall) => {
+      await server.fault(...fault);
       draw(ASKS_ALL);
-      await screen.findByTestId('understood-btn', {}, { timeout: 8000 });
-      if (then) await server.fault(...then);
-      await waitFor(() => expect(screen.queryByTestId('typing-dots')).toBeNull(), { timeout: 8000 });
+      await screen.findByTestId('understood-btn');
+      await waitFor(async () => expect(await server.requestCount(method, fault[0])).toBe(failedCall));
+      await waitFor(() => expect(screen.queryByTestId('typing-dots')).toBeNull());
       expect(screen.queryByText('Te recomiendo explorar este contenido:')).toBeNull();
       expect(screen.queryByTestId('content-link-0')).toBeNull();
       expect(screen.getByText(/^Esta respuesta que brinda Nubo/)).toBeTruthy();
@@ -180,7 +176,7 @@ describe('the streamed answer', () => {
   it('still offers the way back and the disclaimer after an empty answer, and logs it', async () => {
     await streamSwitches({ answer: '' });
     draw('¿Qué tal?');
-    await screen.findByTestId('understood-btn', {}, { timeout: 8000 });
+    await screen.findByTestId('understood-btn');
     expect(screen.getByTestId('answer-text')).toHaveTextContent('');
     expect(screen.getByText(/^Esta respuesta que brinda Nubo/)).toBeTruthy();
     await waitFor(async () => expect(await logged()).toEqual([{ question: '¿Qué tal?', answer: '' }]));
@@ -211,11 +207,8 @@ describe('the streamed answer', () => {
   it('closes the stream when the screen goes: no exchange, no search, no toast', async () => {
     await streamSwitches({ stallMs: 1500 });
     const { navigation, unmount } = draw('¿Qué tal?');
-    await waitFor(
-      async () => expect(await server.requestCount('POST', '/openai/v1/chat/completions')).toBe(1),
-      {
-        timeout: 8000,
-      },
+    await waitFor(async () =>
+      expect(await server.requestCount('POST', '/openai/v1/chat/completions')).toBe(1),
     );
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 2500));

@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 const rootRoute = () => navigationRef.getRootState()!.routes[navigationRef.getRootState()!.index].name;
 // The signed-in area reads the stored session before it draws the tabs.
 const enterSession = async () => {
-  await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'), { timeout: 4000 });
+  await waitFor(() => expect(rootRoute()).toBe('SessionRoutes'));
   await screen.findByTestId('stub-Home');
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
