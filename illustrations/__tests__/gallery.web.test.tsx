@@ -91,9 +91,13 @@ beforeAll(async () => {
 }, 30000);
 
 afterAll(async () => {
-  // One sheet of every picture, for a quick look.
-  await page?.screenshot({ path: path.join(OUT, 'all.png'), fullPage: true });
-  await browser?.close();
+  try {
+    // One sheet of every picture, for a quick look.
+    await page?.screenshot({ path: path.join(OUT, 'all.png'), fullPage: true });
+  } finally {
+    // A browser left open would keep the test worker from exiting.
+    await browser?.close();
+  }
 });
 
 type Drawn = {
