@@ -60,7 +60,7 @@ test('a new user signs up by e-mail from the welcome screen', { timeout: 60000 }
   await text(page, 'Las contraseñas son diferentes').waitFor({ state: 'detached' });
   await create.click();
   await text(page, 'Estamos preparando tu cuenta').waitFor();
-  await visible(page, 'nav-Home-btn').waitFor({ timeout: 10000 });
+  await visible(page, 'nav-Home-btn').waitFor();
   assert.equal(await count('POST /user/sign-up'), 1);
   assert.equal(await count('POST /user/sign-in'), 1);
   // The account is real: the stand-in signs it in.
@@ -79,7 +79,7 @@ test(
     // The server drops the session; the next change of screen signs out.
     await fault('/user/profile', { kind: 'status', status: 401, count: 1 });
     await visible(page, 'nav-Perfil-btn').click();
-    await text(page, '¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+    await text(page, '¡Bienvenid@ otra vez!').waitFor();
 
     await visible(page, 'email-input').fill(email);
     await visible(page, 'password-input').fill('otra-clave');
@@ -105,7 +105,7 @@ test(
     await visible(page, 'password-input').fill(password);
     await visible(page, 'login-btn').click();
     await text(page, 'Es bueno verte de nuevo').waitFor();
-    await visible(page, 'nav-Home-btn').waitFor({ timeout: 10000 });
+    await visible(page, 'nav-Home-btn').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('walkthroughShown')), 'true');
   },
 );
@@ -127,7 +127,7 @@ test(
 
     page.once('dialog', (dialog) => dialog.accept('lucia@pavra.test'));
     await google.click();
-    await visible(page, 'nav-Home-btn').waitFor({ timeout: 10000 });
+    await visible(page, 'nav-Home-btn').waitFor();
     assert.equal(await count('POST /stand-in/google/token'), 1);
     assert.equal(await count('POST /user/provider-auth'), 1);
     assert.equal(await page.evaluate(() => localStorage.getItem('walkthroughShown')), null);

@@ -55,7 +55,7 @@ async function openByAlert(page, url, screen, params) {
   await visible(page, 'payment-dropdown').click();
   await page.getByTestId('options-Efectivo-btn').click();
   await visible(page, 'btn').click();
-  await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 15000 });
+  await visible(page, 'alertDefaultTemplateActionButton').click();
   await page.unroute(/\/expense\/create-expense$/);
 }
 
@@ -126,15 +126,15 @@ test(
 
     // The streamed answer: text, the chart of the months, capped links and the way back.
     await openByAlert(page, url, 'PavraAIResponse', { question: ASKED });
-    await text(page, ASKED).waitFor({ timeout: 15000 });
-    await visible(page, 'understood-btn').waitFor({ timeout: 20000 });
+    await text(page, ASKED).waitFor();
+    await visible(page, 'understood-btn').waitFor();
     assert.match(
       await visible(page, 'answer-text').innerText(),
       /^Hola, soy Nubo\. Esto gastaste en los últimos meses:/,
     );
     assert.doesNotMatch(await visible(page, 'answer-text').innerText(), /Aparta|```/);
     await visible(page, 'answer-chart').waitFor();
-    await text(page, 'Te recomiendo explorar este contenido:').waitFor({ timeout: 15000 });
+    await text(page, 'Te recomiendo explorar este contenido:').waitFor();
     assert.equal(await page.locator('[data-testid^="content-link-"]:visible').count(), 3);
     await page.waitForTimeout(2100); // the bars grow
     await screenshot(page, 'assistant-streamed-answer');
@@ -149,9 +149,9 @@ test(
 
     // The pre-written answer types itself out, then offers the way back.
     await openByAlert(page, url, 'PavraAIStaticResponse', { id, question: PREWRITTEN });
-    await text(page, PREWRITTEN).waitFor({ timeout: 15000 });
+    await text(page, PREWRITTEN).waitFor();
     await visible(page, 'typing-dots').waitFor();
-    await visible(page, 'understood-btn').waitFor({ timeout: 20000 });
+    await visible(page, 'understood-btn').waitFor();
     assert.match(await visible(page, 'animated-typing').innerText(), /^Cada vez que registras tus gastos/);
     await screenshot(page, 'assistant-prewritten-answer');
     await visible(page, 'understood-btn').click();
@@ -179,7 +179,7 @@ test(
     };
     const openTeaser = async () => {
       await queueAlerts(page, [teaser]);
-      await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 15000 });
+      await visible(page, 'alertDefaultTemplateActionButton').click();
       await visible(page, 'btn-recommendations').waitFor();
       await text(page, 'Nubo quiere platicar contigo').waitFor({ state: 'hidden' });
     };
@@ -209,7 +209,7 @@ test(
     await visible(page, 'questionInput').waitFor();
     await openTeaser();
     await visible(page, 'btn-recommendations').click();
-    await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+    await visible(page, 'nav-Home-btn').waitFor();
     assert.equal(await visible(page, 'questionInput').count(), 0);
     assert.equal(await visible(page, 'btn-recommendations').count(), 0);
     assert.deepEqual(app.outsideRequests, []);

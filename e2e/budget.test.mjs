@@ -6,6 +6,7 @@ import {
   answerFirstRun,
   api,
   apiHost,
+  resting,
   screenshot,
   signUpAndIn,
   startApp,
@@ -19,17 +20,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-// The sheet's option list opens where its field stands: wait until the sheet is still.
-async function resting(locator) {
-  let last = null;
-  for (let still = 0; still < 3;) {
-    const box = await locator.boundingBox();
-    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
-    last = box;
-    await locator.page().waitForTimeout(50);
-  }
-}
 
 async function typeAmount(page, index, digits) {
   const input = visible(page, `budgetCategoryAmount-${index}`);
@@ -216,9 +206,9 @@ test(
     await page.getByTestId('options-Comida-btn').click();
     await visible(page, 'btn').click();
 
-    await text(page, 'Te pasaste de tu presupuesto').waitFor({ timeout: 15000 });
+    await text(page, 'Te pasaste de tu presupuesto').waitFor();
     await text(page, 'Ajustar presupuesto').click();
-    await visible(page, 'create-btn').getByText('Actualizar mi presupuesto').waitFor({ timeout: 15000 });
+    await visible(page, 'create-btn').getByText('Actualizar mi presupuesto').waitFor();
     await visible(page, 'addNewBudgetCategoriesButton').waitFor();
     await text(page, 'Te pasaste de tu presupuesto').waitFor({ state: 'hidden' });
     assert.equal(await visible(page, 'budgetCategoryAmount-0').inputValue(), '$100.00');

@@ -100,7 +100,7 @@ test(
     await page.getByText('A seguir adelante').click();
 
     // The expenses tab: under today's day, and in its category's total.
-    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await visible(page, 'expenses-list').waitFor();
     await above(visible(page, todayKey), visible(page, 'Croquetas'));
     await visible(page, 'categories-btn').click();
     assert.match(await visible(page, 'category-item-Entretenimiento-btn').innerText(), /250\.50/);
@@ -115,7 +115,7 @@ test(
     assert.equal(await visible(page, 'name-input').inputValue(), 'Croquetas');
     await visible(page, 'name-input').fill('Croquetas de atún');
     await visible(page, 'btn').click();
-    await visible(page, 'Croquetas de atún').waitFor({ timeout: 15000 });
+    await visible(page, 'Croquetas de atún').waitFor();
     await screenshot(page, 'expense-edited');
 
     const { expenses } = await call('POST', '/expense/get-expenses', {
@@ -157,7 +157,7 @@ test(
     await choose(page, 'category-dropdown', 'Comida');
     await visible(page, 'btn').click();
 
-    await page.getByText('Te pasaste de tu presupuesto').waitFor({ timeout: 15000 });
+    await page.getByText('Te pasaste de tu presupuesto').waitFor();
     await visible(page, 'Súper').waitFor();
     await screenshot(page, 'expense-budget-alert');
     assert.equal(await page.getByText('Has ganado 100 ptos por completar el reto de:').count(), 0);
@@ -197,10 +197,10 @@ test(
     await choose(page, 'category-dropdown', 'Comida');
     await fault('/expense/create-expense', { kind: 'drop-reply', count: 1 });
     await visible(page, 'btn').click();
-    await page.getByText('¡Gasto registrado! 👏🏼').waitFor({ timeout: 15000 });
+    await page.getByText('¡Gasto registrado! 👏🏼').waitFor();
     assert.deepEqual(await saved(), [['Café', 123.45]]);
     await page.getByText('A seguir adelante').click();
-    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await visible(page, 'expenses-list').waitFor();
 
     // Every reply is lost until the page gives up; the user taps again once the line is back.
     await page.goto(`${app.url}/expense-form`);
@@ -209,12 +209,10 @@ test(
     await choose(page, 'category-dropdown', 'Comida');
     await fault('/expense/create-expense', { kind: 'drop-reply', count: 100 });
     await visible(page, 'btn').click();
-    await page
-      .getByText('Lo sentimos, hubo un error, por favor intente de nuevo')
-      .waitFor({ timeout: 15000 });
+    await page.getByText('Lo sentimos, hubo un error, por favor intente de nuevo').waitFor();
     await fault('/expense/create-expense', { kind: 'drop-reply', count: 0 });
     await visible(page, 'btn').click();
-    await page.getByText('¡Gasto registrado! 👏🏼').waitFor({ timeout: 15000 });
+    await page.getByText('¡Gasto registrado! 👏🏼').waitFor();
     assert.deepEqual(await saved(), [
       ['Pan', 50],
       ['Café', 123.45],

@@ -99,7 +99,7 @@ test(
     await page.goto(`${url}/expenses`);
 
     // History: each expense under its own day, the 1st included.
-    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await visible(page, 'expenses-list').waitFor();
     await text(page, `${MONTHS[month][0].toUpperCase()}${MONTHS[month].slice(1)} ${year}`).waitFor();
     await above(visible(page, dayKey(3)), visible(page, 'Gimnasio'));
     await above(visible(page, 'Gimnasio'), visible(page, dayKey(2)));
@@ -172,7 +172,7 @@ test(
     await page.goto(`${url}/expenses`);
 
     const lastDay = new Date(year, month + 1, 0).getDate();
-    await visible(page, dayKey(lastDay)).waitFor({ timeout: 15000 });
+    await visible(page, dayKey(lastDay)).waitFor();
     // Every day is there to scroll to, not only the first rows drawn.
     const list = visible(page, 'expenses-list');
     for (let step = 0; (await visible(page, dayKey(1)).count()) === 0; step++) {
@@ -225,13 +225,13 @@ test(
     await visible(page, 'btn').click();
 
     // The tab opens on the expense's month, and its address names that month.
-    await visible(page, 'Tacos').waitFor({ timeout: 15000 });
+    await visible(page, 'Tacos').waitFor();
     await text(page, label).waitFor();
     const address = new URL(page.url());
     assert.equal(address.pathname, '/expenses');
     assert.equal(new Date(address.searchParams.get('params')).getMonth(), lastMonth.getMonth());
     await page.reload();
-    await visible(page, 'Tacos').waitFor({ timeout: 15000 });
+    await visible(page, 'Tacos').waitFor();
     await text(page, label).waitFor();
 
     // A category of that month: its address reloads onto the same month of the tab.
@@ -242,7 +242,7 @@ test(
     assert.equal(detail.pathname, '/category-detail');
     assert.equal(new Date(detail.searchParams.get('activeMonth')).getMonth(), lastMonth.getMonth());
     await page.reload();
-    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await visible(page, 'expenses-list').waitFor();
     await text(page, label).waitFor();
     await visible(page, 'Tacos').waitFor();
     assert.equal(new URL(page.url()).pathname, '/expenses');

@@ -86,13 +86,20 @@ test('after a sign-in the loader animation and a sheet still show', { timeout: 6
   await text(page, '¡Bienvenid@ otra vez!').waitFor();
   await visible(page, 'email-input').fill(user.email);
   await visible(page, 'password-input').fill('secreto1');
+  // The sign-in is held until the overlay's animation has drawn, so a slow machine still sees it.
+  let releaseSignIn;
+  const signInHeld = new Promise((resolve) => (releaseSignIn = resolve));
+  await page.route(/\/user\/sign-in$/, async (route) => {
+    await signInHeld;
+    await route.continue();
+  });
   await visible(page, 'login-btn').click();
 
-  // The overlay's animation draws while the sign-in hands over to the signed-in area.
   await text(page, 'Es bueno verte de nuevo').waitFor();
-  await page.locator('[data-testid="loader"] canvas').first().waitFor({ timeout: 5000 });
+  await page.locator('[data-testid="loader"] canvas').first().waitFor();
   await screenshot(page, 'loader-animation');
-  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+  releaseSignIn();
+  await visible(page, 'nav-Home-btn').waitFor();
 
   await queueAlerts(page, [
     {
@@ -103,7 +110,7 @@ test('after a sign-in the loader animation and a sheet still show', { timeout: 6
       nuboSvg: 'HAPPY_NUBO',
     },
   ]);
-  await visible(page, 'nubo-alert').waitFor({ timeout: 5000 });
+  await visible(page, 'nubo-alert').waitFor();
   await text(page, 'Una alerta').waitFor();
   await screenshot(page, 'alert-sheet');
 });

@@ -75,7 +75,7 @@ async function plan(page) {
 // Taps the summary's button and waits until the stand-in holds `count` goals.
 async function finish(page, token, count) {
   await visible(page, 'btn').click();
-  for (let tries = 0; tries < 100; tries += 1) {
+  for (let tries = 0; tries < 300; tries += 1) {
     const { savings } = await api('GET', '/saving/get-savings', undefined, token);
     if (savings.length >= count) return savings;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -167,7 +167,7 @@ test(
     await page.goto(url);
     await text(page, '¡Felicidades! Este mes te quedó:').waitFor({ timeout: 30000 });
     await visible(page, 'finishedMonthRemainingAmountCreateSavingGoalButton').click();
-    await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+    await text(page, 'Armemos tu meta de ahorro').waitFor();
     await fillFirstStep(page, { name: 'Fondo', cents: '600000', place: 'Nu' });
     await visible(page, 'option-2-btn').click();
     await visible(page, 'next-btn').click();
@@ -176,7 +176,7 @@ test(
     const [goal] = await finish(page, user.token, 1);
     assert.equal(goal.name, 'Fondo');
     // The first contribution follows the goal's creation.
-    await visible(page, 'reward-sheet').waitFor({ timeout: 15000 });
+    await visible(page, 'reward-sheet').waitFor();
     const { savings } = await api('GET', '/saving/get-savings', undefined, user.token);
     const [contribution] = savings[0].contributions;
     assert.equal(contribution.amount, 1500);
@@ -200,8 +200,8 @@ const openContributionForm = async (page, params) => {
       nuboSvg: 'HAPPY_NUBO',
     },
   ]);
-  await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 10000 });
-  await text(page, 'Estás un paso más cerca de tu meta 🤑').waitFor({ timeout: 15000 });
+  await visible(page, 'alertDefaultTemplateActionButton').click();
+  await text(page, 'Estás un paso más cerca de tu meta 🤑').waitFor();
 };
 
 test(
@@ -236,9 +236,9 @@ test(
     await page.keyboard.type('25050');
     await submit.click();
     // The first contribution wins a challenge; its sheet closes back to the home.
-    await text(page, 'Has ganado 10 ptos por completar el reto de:').waitFor({ timeout: 15000 });
+    await text(page, 'Has ganado 10 ptos por completar el reto de:').waitFor();
     await text(page, 'A seguir adelante').click();
-    await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+    await visible(page, 'dashboard-greeting').waitFor();
     const [added] = await contributionsOf();
     assert.equal(added.amount, 250.5);
     assert.equal(dayKey(new Date(added.transactionDate)), dayKey(new Date()));
@@ -247,7 +247,7 @@ test(
     assert.equal(await visible(page, 'ContributionAmountInput').inputValue(), '$250.50');
     await visible(page, 'ContributionAmountInput').fill('30000');
     await visible(page, 'SubmitContributionButton').click();
-    await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+    await visible(page, 'dashboard-greeting').waitFor();
     const contributions = await contributionsOf();
     assert.deepEqual(
       contributions.map((c) => [c.id, c.amount]),
@@ -272,10 +272,10 @@ async function renameGoal(page, { goalDate, name, reloadAt, openList = openSavin
   await storeSession(page, app.url, user);
   await page.goto(app.url);
   await openList(page);
-  await visible(page, 'Viaje').click({ timeout: 15000 });
-  await visible(page, 'options-btn').click({ timeout: 15000 });
+  await visible(page, 'Viaje').click();
+  await visible(page, 'options-btn').click();
   await text(page, 'Editar').click();
-  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await text(page, 'Armemos tu meta de ahorro').waitFor();
   if (reloadAt) {
     assert.equal(new URL(page.url()).pathname, `${reloadAt}${id}`);
     await page.reload();
@@ -286,12 +286,12 @@ async function renameGoal(page, { goalDate, name, reloadAt, openList = openSavin
           (input) => input.offsetParent !== null && input.value === 'Banco',
         ),
       null,
-      { timeout: 15000 },
+      { timeout: 30000 },
     );
   }
   await visible(page, 'name-input').fill(name);
   await visible(page, 'btn').click();
-  await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
+  await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor();
   await visible(page, 'option-1-btn').click();
   await visible(page, 'next-btn').click();
   await text(page, 'Editar meta').waitFor();
@@ -301,8 +301,8 @@ async function renameGoal(page, { goalDate, name, reloadAt, openList = openSavin
 // Taps "Editar meta" and waits for the savings list that a saved change leads to.
 async function sendChange(page) {
   await visible(page, 'btn').click();
-  await text(page, 'Editar meta').waitFor({ state: 'hidden', timeout: 15000 });
-  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await text(page, 'Editar meta').waitFor({ state: 'hidden' });
+  await visible(page, 'savings-screen').waitFor();
 }
 
 test('an overdue goal can be renamed and keeps its date', { timeout: 120000 }, async () => {
@@ -356,7 +356,7 @@ test(
     const savedGoal = await renameGoal(page, { goalDate, name: 'Moto' });
     await fault('/saving/update-saving', { kind: 'status', status: 500, count: 1 });
     await visible(page, 'btn').click();
-    await text(page, 'Lo sentimos, hubo un error, por favor intente de nuevo').waitFor({ timeout: 15000 });
+    await text(page, 'Lo sentimos, hubo un error, por favor intente de nuevo').waitFor();
     assert.equal(await visible(page, 'goal-name').innerText(), 'Moto');
     assert.equal((await savedGoal()).name, 'Viaje');
     await sendChange(page);

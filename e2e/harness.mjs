@@ -157,6 +157,21 @@ export async function storeSession(page, url, user) {
 }
 
 export const requestCounts = () => fetch(`${apiHost}/__test/requests`).then((r) => r.json());
+// The stand-in's request counts once they have kept still for a while. With `until`, first waits
+// for the counts to meet it: a busy page may pause between two requests it is bound to send.
+export async function quietCounts(until = () => true) {
+  for (let tries = 0; tries < 300 && !until(await requestCounts()); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  let last = JSON.stringify(await requestCounts());
+  for (let round = 0; round < 40; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 750));
+    const now = JSON.stringify(await requestCounts());
+    if (now === last) break;
+    last = now;
+  }
+  return JSON.parse(last);
+}
 export const fault = (path, body) => api('POST', '/__test/faults', { path, ...body });
 // Gives a user points on the stand-in, as won challenges would.
 export const awardPoints = (user, points) =>
@@ -215,5 +230,21 @@ export function receiptDay(now = new Date()) {
 }
 
 // A test id or an exact text, as the user sees it: only the copies on screen.
+// Waits until the element has kept its place over a few painted frames (a sheet has finished
+// sliding in). Frames, not milliseconds: a busy machine paints less often, and a sheet moves on
+// every frame it paints until it rests.
+export async function resting(locator) {
+  let last = null;
+  for (let still = 0, frames = 0; still < 3; frames += 1) {
+    if (frames > 600) throw new Error('the element kept moving');
+    const box = await locator.boundingBox();
+    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+    await locator
+      .page()
+      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
 export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 export const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');

@@ -5,6 +5,7 @@ import {
   answerFirstRun,
   api,
   fault,
+  quietCounts,
   requestCounts,
   screenshot,
   signUpAndIn,
@@ -38,27 +39,22 @@ async function figures(page) {
   };
 }
 
-// The stand-in's request counts once it has been quiet for a while.
-async function quietCounts() {
-  let last = JSON.stringify(await requestCounts());
-  for (let round = 0; round < 40; round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 750));
-    const now = JSON.stringify(await requestCounts());
-    if (now === last) break;
-    last = now;
-  }
-  return JSON.parse(last);
-}
-
-// What reached the stand-in since `start`, path by path.
-async function requestsSince(start) {
-  const counts = await quietCounts();
-  return Object.fromEntries(
+const since = (counts, start) =>
+  Object.fromEntries(
     Object.entries(counts)
       .map(([path, count]) => [path, count - (start[path] ?? 0)])
       .filter(([, count]) => count > 0),
   );
-}
+
+// What reached the stand-in since `start`, path by path, once everything `expected` names is in and
+// the stand-in has fallen quiet, so a late extra shows too.
+const requestsSince = async (start, expected) =>
+  since(
+    await quietCounts((counts) =>
+      Object.entries(expected).every(([path, count]) => (counts[path] ?? 0) - (start[path] ?? 0) >= count),
+    ),
+    start,
+  );
 
 // A visit to Home: one profile refresh for the change of screen, and each of the tab's loads.
 const HOME_VISIT = {
@@ -197,14 +193,14 @@ test(
     let start = await requestCounts();
     await page.goto(url);
     await visible(page, 'dashboard-greeting').waitFor();
-    assert.deepEqual(await requestsSince(start), HOME_VISIT);
+    assert.deepEqual(await requestsSince(start, HOME_VISIT), HOME_VISIT);
 
     await visible(page, 'nav-Perfil-btn').click();
     await visible(page, 'profileScrollView').waitFor();
     start = await quietCounts();
     await visible(page, 'nav-Home-btn').click();
     await visible(page, 'dashboard-greeting').waitFor();
-    assert.deepEqual(await requestsSince(start), HOME_VISIT);
+    assert.deepEqual(await requestsSince(start, HOME_VISIT), HOME_VISIT);
 
     // A month not yet dealt with adds the month-end check: last month's summary, then the budget
     // and the goals it compares with.
@@ -213,12 +209,13 @@ test(
     start = await requestCounts();
     await page.goto(url);
     await visible(page, 'dashboard-greeting').waitFor();
-    assert.deepEqual(await requestsSince(start), {
+    const withMonthEnd = {
       ...HOME_VISIT,
       'POST /analytics/get-month-summary': 2,
       'GET /expense/get-budgets': 2,
       'GET /saving/get-savings': 2,
-    });
+    };
+    assert.deepEqual(await requestsSince(start, withMonthEnd), withMonthEnd);
     assert.deepEqual(app.outsideRequests, []);
   },
 );
@@ -240,14 +237,15 @@ test(
     await page
       .getByText('Lo sentimos, hubo un error, por favor intente de nuevo')
       .first()
-      .waitFor({ timeout: 15000 })
+      .waitFor()
       .catch(async (error) => {
         await screenshot(page, 'home-failed-load');
         throw error;
       });
     assert.ok(((await requestCounts())['GET /reward/get-points'] ?? 0) > before);
-    // The overlay is down: the tab bar answers at once.
-    await visible(page, 'nav-Perfil-btn').click({ timeout: 3000 });
+    // The overlay is down, so the tab bar answers.
+    await visible(page, 'loader').waitFor({ state: 'detached' });
+    await visible(page, 'nav-Perfil-btn').click();
     await visible(page, 'profileScrollView').waitFor();
     // The refusals left unused would fail the next test's loads.
     await api('POST', '/__test/reset', {});
@@ -288,11 +286,11 @@ test(
 
     await storeSession(page, url, user);
     await page.goto(url);
-    await page.getByText('¡Felicidades! Este mes te quedó:', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('¡Felicidades! Este mes te quedó:', { exact: true }).waitFor();
     await visible(page, 'finishedMonthRemainingAmountSavingsDropdown').click();
     await visible(page, 'options-Viaje-btn').click();
     await visible(page, 'finishedMonthRemainingAmountSavingContributionButton').click();
-    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+    await visible(page, 'savings-screen').waitFor();
     assert.equal(await page.getByText('Lo sentimos, hubo un error, por favor intente de nuevo').count(), 0);
     await screenshot(page, 'home-finished-month');
 

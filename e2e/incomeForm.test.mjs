@@ -87,7 +87,7 @@ test(
     // The incomes tab lists it under today.
     const now = new Date();
     const pad = (n) => String(n).padStart(2, '0');
-    await visible(page, 'incomes-list').waitFor({ timeout: 15000 });
+    await visible(page, 'incomes-list').waitFor();
     await visible(
       page,
       `day-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
@@ -120,12 +120,12 @@ test(
     await visible(page, 'btn').click();
 
     await page.getByText('Lo sentimos, hubo un error, por favor intente de nuevo').waitFor();
-    await visible(page, 'loader').waitFor({ state: 'detached', timeout: 5000 });
+    await visible(page, 'loader').waitFor({ state: 'detached' });
     assert.equal(await visible(page, 'name-input').inputValue(), 'Venta de bicicleta');
     assert.deepEqual(await incomesOf(user), []);
 
     await visible(page, 'btn').click();
-    await page.getByText('Registra tu primer ingreso').waitFor({ timeout: 15000 });
+    await page.getByText('Registra tu primer ingreso').waitFor();
     assert.deepEqual(
       (await incomesOf(user)).map(({ slug, amount, category }) => [slug, amount, category]),
       [['Venta de bicicleta', 800, 'otros']],

@@ -87,7 +87,7 @@ test(
     await visible(page, 'nav-Ingresos-btn').click();
 
     // History: each income under its own day, the 1st included, in the month they were made.
-    await visible(page, 'incomes-list').waitFor({ timeout: 15000 });
+    await visible(page, 'incomes-list').waitFor();
     await text(page, `${monthName(month)} ${year}`).waitFor();
     await above(visible(page, dayKey(3)), visible(page, 'Arriendo'));
     await above(visible(page, 'Arriendo'), visible(page, dayKey(2)));
@@ -149,7 +149,7 @@ test("on a phone-wide page a row's tags stay left of its amount and date", { tim
   // The series repeats every fortnight: the row of the 1st.
   const dated = `01 ${monthName(month)}`;
   const row = visible(page, 'Dividendos').filter({ hasText: dated });
-  await row.waitFor({ timeout: 15000 });
+  await row.waitFor();
 
   const [amount, date] = await Promise.all([
     row.getByText('$125,000.00', { exact: true }).boundingBox(),

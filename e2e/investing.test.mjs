@@ -291,7 +291,7 @@ test(
     assert.equal(await text(page, '¡Felicidades! ya eres un aventurero verificado').count(), 0);
 
     await visible(page, 'ask-help-btn').click();
-    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+    await visible(page, 'savings-screen').waitFor();
     const [chat] = await page.evaluate(() => window.__opened);
     assert.match(chat, /^https:\/\/wa\.me\/\d+/);
     // The browser reports the refused request itself; the app adds no error of its own.

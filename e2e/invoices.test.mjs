@@ -39,7 +39,7 @@ test(
     await page.goto(url);
 
     const submit = visible(page, 'OnboardingFormSubmitButton');
-    await submit.waitFor({ timeout: 15000 });
+    await submit.waitFor();
     await text(page, '\u2060¿En qué servicio de Pavra estás interesad@?').waitFor();
     assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'inert until an option is chosen');
     await visible(page, 'OnboardingFormOption2').click();
@@ -51,7 +51,7 @@ test(
     await screenshot(page, 'onboarding-form');
     await submit.click();
 
-    await text(page, WELCOME).waitFor({ timeout: 10000 });
+    await text(page, WELCOME).waitFor();
     assert.equal(await count('POST /user/save-onboarding-form'), 1);
     const saved = await api('POST', '/user/get-details', { email: user.email }, user.token);
     assert.equal(saved.onboardingForm, 'MOTIVO: Facturación automática de gastos  (México)');

@@ -54,7 +54,7 @@ async function typeBudget(page, index, digits) {
 }
 
 async function closeRewardSheet(page, challenge) {
-  await page.getByText(challenge).waitFor({ timeout: 15000 });
+  await page.getByText(challenge).waitFor();
   await page.getByText('A seguir adelante').click();
 }
 
@@ -84,12 +84,12 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
 
   // The first-run form, then the country, over Home.
   const firstRun = visible(page, 'OnboardingFormSubmitButton');
-  await firstRun.waitFor({ timeout: 20000 });
+  await firstRun.waitFor();
   await visible(page, 'OnboardingFormOption3').click();
   await screenshot(page, 'journey-first-run');
   await firstRun.click();
   const countries = visible(page, 'registerCountryPopUp');
-  await countries.waitFor({ timeout: 10000 });
+  await countries.waitFor();
   await visible(page, 'México').click();
   await countries.waitFor({ state: 'hidden' });
   await visible(page, 'dashboard-greeting').waitFor();
@@ -99,8 +99,8 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
 
   // An income by hand from the incomes tab.
   await visible(page, 'nav-Ingresos-btn').click();
-  await visible(page, 'create-income-btn').click({ timeout: 15000 });
-  await visible(page, 'amount-input').click({ timeout: 15000 });
+  await visible(page, 'create-income-btn').click();
+  await visible(page, 'amount-input').click();
   await page.keyboard.type('1500050');
   await visible(page, 'name-input').fill('Quincena');
   await choose(page, 'category-dropdown', 'Salario');
@@ -109,13 +109,13 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await screenshot(page, 'journey-income-form');
   await visible(page, 'btn').click();
   await closeRewardSheet(page, 'Registra tu primer ingreso');
-  await visible(page, 'incomes-list').waitFor({ timeout: 15000 });
+  await visible(page, 'incomes-list').waitFor();
   await visible(page, 'Quincena').first().waitFor();
   await screenshot(page, 'journey-incomes');
 
   // The expenses tab sends a user without a budget to its intro: five categories.
   await visible(page, 'nav-Gastos-btn').click();
-  await text(page, 'Empecemos con tu').waitFor({ timeout: 15000 });
+  await text(page, 'Empecemos con tu').waitFor();
   await screenshot(page, 'journey-budget-intro');
   await visible(page, 'budget-btn').click();
   await text(page, 'Crea tu presupuesto mensual').waitFor();
@@ -138,7 +138,7 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
 
   // An expense by hand from the tab's add button.
   await visible(page, 'create-expense-btn').click();
-  await visible(page, 'amount-input').click({ timeout: 15000 });
+  await visible(page, 'amount-input').click();
   await page.keyboard.type('25050');
   await visible(page, 'name-input').fill('Mercado');
   await choose(page, 'category-dropdown', 'Comida');
@@ -146,32 +146,32 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await screenshot(page, 'journey-expense-form');
   await visible(page, 'btn').click();
   await closeRewardSheet(page, 'Registra tu primer gasto');
-  await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+  await visible(page, 'expenses-list').waitFor();
   await visible(page, `day-${dayKey(now)}`).waitFor();
   await visible(page, 'Mercado').waitFor();
 
   // An expense from a receipt photo, through the tab's camera button.
   await visible(page, 'scanner-btn').click();
-  await visible(page, 'scanner-shot-btn').waitFor({ timeout: 15000 });
+  await visible(page, 'scanner-shot-btn').waitFor();
   await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2);
   await screenshot(page, 'journey-scanner');
   await visible(page, 'scanner-shot-btn').click();
-  await page.getByText('Hola otra vez ✌🏼').waitFor({ timeout: 15000 });
+  await page.getByText('Hola otra vez ✌🏼').waitFor();
   assert.equal(await visible(page, 'name-input').inputValue(), '🌮 Tacos El Güero');
   assert.match(await visible(page, 'amount-input').inputValue(), /105\.00/);
   await screenshot(page, 'journey-scanned-form');
   await visible(page, 'btn').click();
-  await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+  await visible(page, 'expenses-list').waitFor();
   // Listed once saved, when the receipt's day falls in the month on display.
-  if (thisMonth) await visible(page, '🌮 Tacos El Güero').waitFor({ timeout: 15000 });
-  else await visible(page, 'name-input').waitFor({ state: 'detached', timeout: 15000 });
+  if (thisMonth) await visible(page, '🌮 Tacos El Güero').waitFor();
+  else await visible(page, 'name-input').waitFor({ state: 'detached' });
   await screenshot(page, 'journey-expenses');
 
   // A savings goal with the wizard, from the home's savings card.
   await visible(page, 'nav-Home-btn').click();
-  await visible(page, 'SavingsCard').click({ timeout: 15000 });
-  await visible(page, 'create-saving-btn').click({ timeout: 15000 });
-  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await visible(page, 'SavingsCard').click();
+  await visible(page, 'create-saving-btn').click();
+  await text(page, 'Armemos tu meta de ahorro').waitFor();
   await visible(page, 'name-input').fill('Viaje a Oaxaca');
   await visible(page, 'amount-input').click();
   await page.keyboard.type('1200000');
@@ -191,35 +191,35 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await closeRewardSheet(page, 'Crea una meta');
 
   // A contribution from the goal's detail.
-  await visible(page, 'Viaje a Oaxaca').click({ timeout: 15000 });
-  await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+  await visible(page, 'Viaje a Oaxaca').click();
+  await visible(page, 'saving-detail').waitFor();
   await visible(page, 'edit-btn').click();
-  await text(page, 'Estás un paso más cerca de tu meta 🤑').waitFor({ timeout: 15000 });
+  await text(page, 'Estás un paso más cerca de tu meta 🤑').waitFor();
   await visible(page, 'ContributionAmountInput').click();
   await page.keyboard.type('50000');
   await screenshot(page, 'journey-contribution');
   await visible(page, 'SubmitContributionButton').click();
-  await text(page, 'Has ganado 10 ptos por completar el reto de:').waitFor({ timeout: 15000 });
+  await text(page, 'Has ganado 10 ptos por completar el reto de:').waitFor();
   await text(page, 'A seguir adelante').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="saving-detail-total"]')?.textContent === '$500.00',
     null,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
   await screenshot(page, 'journey-goal-detail');
   // Points from the stand-in, which the home reads on the way back.
   await awardPoints(user, 1000);
   // Back through the list, whose chevron leads home.
   await visible(page, 'back-btn').click();
-  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await visible(page, 'savings-screen').waitFor();
   await visible(page, 'saving-detail').waitFor({ state: 'hidden' });
   await visible(page, 'back-btn').click();
-  await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+  await visible(page, 'dashboard-greeting').waitFor();
 
   // A reward claimed in the catalogue, with the four won challenges' points and the given ones.
-  await text(page, '1310 Puntos').waitFor({ timeout: 15000 });
+  await text(page, '1310 Puntos').waitFor();
   await visible(page, 'points-btn').click();
-  await visible(page, 'reward-1-btn').waitFor({ timeout: 15000 });
+  await visible(page, 'reward-1-btn').waitFor();
   assert.equal(await visible(page, 'reward-points').innerText(), '1,310');
   await screenshot(page, 'journey-rewards');
   await visible(page, 'reward-1-btn').click();
@@ -228,7 +228,7 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await page.waitForFunction(
     () => document.querySelector('[data-testid="reward-points"]')?.textContent === '310',
     null,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
   await visible(page, 'user-rewards-btn').click();
   await visible(page, 'user-reward-0').waitFor();
@@ -295,9 +295,9 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
       nuboSvg: 'HAPPY_NUBO',
     },
   ]);
-  await visible(page, 'alertDefaultTemplateActionButton').click({ timeout: 10000 });
-  await text(page, question).waitFor({ timeout: 15000 });
-  await visible(page, 'understood-btn').waitFor({ timeout: 20000 });
+  await visible(page, 'alertDefaultTemplateActionButton').click();
+  await text(page, question).waitFor();
+  await visible(page, 'understood-btn').waitFor();
   const answer = await visible(page, 'answer-text').innerText();
   assert.match(answer, /^Hola, soy Nubo\./);
   // The answer reads this month's expenses.
@@ -313,7 +313,7 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
 
   // The profile: the currency, then the invoices' tax data.
   await visible(page, 'nav-Perfil-btn').click();
-  await visible(page, 'profileScrollView').waitFor({ timeout: 15000 });
+  await visible(page, 'profileScrollView').waitFor();
   await visible(page, 'currency-btn').click();
   await text(page, 'Tu moneda').waitFor();
   await visible(page, 'currency-option-COP').click();
@@ -322,7 +322,7 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   await screenshot(page, 'journey-profile');
 
   await visible(page, 'invoices-btn').click();
-  await text(page, INVOICES_WELCOME).waitFor({ timeout: 15000 });
+  await text(page, INVOICES_WELCOME).waitFor();
   await visible(page, 'taxDataButton').click();
   await text(page, 'Estás a unos pasos de que Pavra haga tus facturas por ti').waitFor();
   await choose(page, 'taxRegimeDropdown', 'Sueldos y Salarios e Ingresos Asimilados a Salarios');
@@ -352,12 +352,12 @@ test('a new user walks the whole app from sign-up to sign-out and back in', { ti
   // Sign-out, and in again with the same e-mail and password.
   await visible(page, 'close-btn').click();
   await visible(page, 'confirmDialogConfirm').click();
-  await text(page, '¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+  await text(page, '¡Bienvenid@ otra vez!').waitFor();
   await screenshot(page, 'journey-signed-out');
   await visible(page, 'email-input').fill(email);
   await visible(page, 'password-input').fill(password);
   await visible(page, 'login-btn').click();
-  await visible(page, 'dashboard-greeting').waitFor({ timeout: 20000 });
+  await visible(page, 'dashboard-greeting').waitFor();
   await visible(page, 'month-summary-label').waitFor();
   assert.equal(await visible(page, 'month-summary-incomes').innerText(), '$15,000.50');
   assert.equal(

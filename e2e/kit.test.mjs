@@ -6,24 +6,12 @@ import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { api, apiHost, fault, openBrowser, screenshot, signUpAndIn, startApi } from './harness.mjs';
+import { api, apiHost, fault, openBrowser, resting, screenshot, signUpAndIn, startApi } from './harness.mjs';
 import { freePort } from './local.mjs';
 
 const PAGE = (bundle) => `<!doctype html><html><head><meta charset="utf-8">
 <style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
 <body><div id="root"></div><script src="${bundle}"></script></body></html>`;
-
-// Sheets answer a backdrop tap once their opening animation has ended.
-async function waitForStill(locator) {
-  let last;
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y) return;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the sheet kept moving');
-}
 
 let metro;
 let browser;
@@ -118,20 +106,20 @@ test('a menu and a sheet open and close by button, backdrop and swipe', { timeou
   await menu.waitFor({ state: 'hidden' });
 
   await page.getByTestId('open-menu').click();
-  await waitForStill(menu);
+  await resting(menu);
   await page.mouse.click(195, 80); // the dimmed backdrop above the sheet
   await menu.waitFor({ state: 'hidden' });
 
   const sheet = page.getByText('¡Felicidades!');
   await page.getByTestId('open-sheet').click();
-  await waitForStill(sheet);
+  await resting(sheet);
   await screenshot(page, 'kit-sheet-open');
   await page.mouse.click(195, 80);
   await sheet.waitFor({ state: 'hidden' });
   assert.ok(Number(await page.getByTestId('sheet-closings').textContent()) >= 1);
 
   await page.getByTestId('open-sheet').click();
-  await waitForStill(sheet);
+  await resting(sheet);
   const box = await page.getByTestId('sheet-content').boundingBox();
   await page.mouse.move(box.x + 40, box.y + 5);
   await page.mouse.down();
@@ -195,17 +183,6 @@ test('a card is created, edited and deleted from the cards pop-up', { timeout: 1
   assert.deepEqual(errors, []);
   await page.close();
 });
-
-// Waits until the element has kept its place for a few frames (a sheet has finished sliding in).
-async function resting(locator) {
-  let last = null;
-  for (let still = 0; still < 3;) {
-    const box = await locator.boundingBox();
-    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
-    last = box;
-    await locator.page().waitForTimeout(50);
-  }
-}
 
 test('a custom category is created with an icon and a colour, then listed', { timeout: 120000 }, async () => {
   const { page, errors } = await openSheets();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import {
   answerFirstRun,
   fault,
-  requestCounts,
+  quietCounts,
   screenshot,
   signUpAndIn,
   startApp,
@@ -17,8 +17,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-const profileRequests = async () => (await requestCounts())['GET /user/profile'] ?? 0;
 
 test(
   'a signed-in user moves between the tabs, and a dead session lands on the sign-in screen',
@@ -36,19 +34,18 @@ test(
     await screenshot(page, 'tabs');
 
     // One profile request per change of screen.
-    await page.waitForTimeout(300);
-    const before = await profileRequests();
+    const profiles = (counts) => counts['GET /user/profile'] ?? 0;
+    const before = profiles(await quietCounts());
     await visible(page, 'nav-Perfil-btn').click();
     await visible(page, 'profileScrollView').waitFor();
     await visible(page, 'nav-Home-btn').click();
     await visible(page, 'dashboard-greeting').waitFor();
-    await page.waitForTimeout(300);
-    assert.equal((await profileRequests()) - before, 2);
+    assert.equal(profiles(await quietCounts((counts) => profiles(counts) >= before + 2)) - before, 2);
 
     // The server no longer knows the session: the next change of screen signs out.
     await fault('/user/profile', { kind: 'status', status: 401, count: 100 });
     await visible(page, 'nav-Analíticas-btn').click();
-    await page.getByText('¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+    await page.getByText('¡Bienvenid@ otra vez!').waitFor();
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('token'),
       user: localStorage.getItem('user'),
@@ -61,7 +58,7 @@ test(
     await screenshot(page, 'signed-out');
     for (const path of ['/login', '/email-verified']) {
       await page.goto(`${url}${path}`);
-      await page.getByText('¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+      await page.getByText('¡Bienvenid@ otra vez!').waitFor();
       assert.equal(new URL(page.url()).pathname, path);
     }
     assert.deepEqual(app.outsideRequests, []);
@@ -74,6 +71,6 @@ test('a full-screen address opened cold leads back to the tabs', { timeout: 6000
   await storeSession(page, url, user);
   await page.goto(`${url}/rewards`);
   await visible(page, 'back-btn').click();
-  await visible(page, 'dashboard-greeting').waitFor({ timeout: 10000 });
+  await visible(page, 'dashboard-greeting').waitFor();
   await visible(page, 'nav-Home-btn').waitFor();
 });

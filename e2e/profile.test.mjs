@@ -39,13 +39,13 @@ async function openAs(user) {
   await page.evaluate(() => localStorage.clear());
   await storeSession(page, url, user);
   await page.goto(url);
-  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+  await visible(page, 'nav-Home-btn').waitFor();
 }
 
 async function openProfile(user) {
   await openAs(user);
   await visible(app.page, 'nav-Perfil-btn').click();
-  await visible(app.page, 'profileScrollView').waitFor({ timeout: 10000 });
+  await visible(app.page, 'profileScrollView').waitFor();
 }
 
 test('a new user answers the first-run form, then picks a country on Home', { timeout: 60000 }, async () => {
@@ -57,14 +57,14 @@ test('a new user answers the first-run form, then picks a country on Home', { ti
   await page.goto(url);
 
   const submit = visible(page, 'OnboardingFormSubmitButton');
-  await submit.waitFor({ timeout: 15000 });
+  await submit.waitFor();
   await visible(page, 'OnboardingFormOption3').click();
   await submit.click();
-  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+  await visible(page, 'nav-Home-btn').waitFor();
   assert.equal((await profileOf(user)).onboardingForm, 'MOTIVO: Administrar mis finanzas personales');
 
   const sheet = visible(page, 'registerCountryPopUp');
-  await sheet.waitFor({ timeout: 10000 });
+  await sheet.waitFor();
   await text(page, '¿De que país eres?').waitFor();
   assert.equal(await visible(page, 'country-close-btn').count(), 0, 'Home offers no way round it');
   await screenshot(page, 'country-picker');
@@ -80,7 +80,7 @@ test('a new user answers the first-run form, then picks a country on Home', { ti
 
   // Picked: Home does not ask again.
   await page.reload();
-  await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+  await visible(page, 'nav-Home-btn').waitFor();
   await page.waitForTimeout(1500);
   assert.equal(await sheet.count(), 0);
 });
@@ -136,7 +136,7 @@ test(
     await text(page, '¿Estás segur@ de que quieres cerrar sesión?').waitFor();
     await screenshot(page, 'sign-out-dialog');
     await visible(page, 'confirmDialogConfirm').click();
-    await text(page, '¡Bienvenid@ otra vez!').waitFor({ timeout: 10000 });
+    await text(page, '¡Bienvenid@ otra vez!').waitFor();
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('token'),
       user: JSON.parse(localStorage.getItem('user')),
@@ -156,8 +156,8 @@ test(
     const user = await answerFirstRun(await signUpAndIn(), { country: null });
     await storeSession(page, url, user);
     await page.goto(`${url}/incomes`);
-    await visible(page, 'nav-Perfil-btn').click({ timeout: 15000 });
-    await visible(page, 'profileScrollView').waitFor({ timeout: 10000 });
+    await visible(page, 'nav-Perfil-btn').click();
+    await visible(page, 'profileScrollView').waitFor();
     await visible(page, 'currency-btn').getByText('Peso mexicano', { exact: true }).waitFor();
 
     const saves = await count('POST /user/register-current-currency');

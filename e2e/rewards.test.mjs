@@ -6,6 +6,7 @@ import {
   api,
   awardPoints,
   fault,
+  resting,
   screenshot,
   signUpAndIn,
   startApp,
@@ -36,7 +37,7 @@ const pointsShown = (page, shown) =>
   page.waitForFunction(
     (shown) => document.querySelector('[data-testid="reward-points"]')?.textContent === shown,
     shown,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
 
 test(
@@ -87,8 +88,7 @@ test(
     // Exactly enough for 1,000.
     await visible(page, 'reward-1-btn').click();
     await text(page, '¡Felicidades!').waitFor();
-    await visible(page, 'select-btn').waitFor();
-    await page.waitForTimeout(500);
+    await resting(visible(page, 'select-btn'));
     await screenshot(page, 'rewards-claimable');
     await visible(page, 'select-btn').click();
     await pointsShown(page, '0');
@@ -120,7 +120,7 @@ test(
     await fault('/reward/claim-reward', { kind: 'drop-reply', count: 1 });
     await visible(page, 'reward-0-btn').click();
     await text(page, '¡Felicidades!').waitFor();
-    await page.waitForTimeout(500);
+    await resting(visible(page, 'select-btn'));
     await visible(page, 'select-btn').click();
     await pointsShown(page, '300');
     assert.deepEqual([await claims(user), await points(user)], [1, 300]);
@@ -129,13 +129,13 @@ test(
     await fault('/reward/claim-reward', { kind: 'drop-reply', count: 100 });
     await visible(page, 'reward-0-btn').click();
     await text(page, '¡Felicidades!').waitFor();
-    await page.waitForTimeout(500);
+    await resting(visible(page, 'select-btn'));
     await visible(page, 'select-btn').click();
-    await text(page, 'Lo sentimos, hubo un error, por favor intente de nuevo').waitFor({ timeout: 15000 });
+    await text(page, 'Lo sentimos, hubo un error, por favor intente de nuevo').waitFor();
     await fault('/reward/claim-reward', { kind: 'drop-reply', count: 0 });
     await visible(page, 'reward-0-btn').click();
     await text(page, '¡Felicidades!').waitFor();
-    await page.waitForTimeout(500);
+    await resting(visible(page, 'select-btn'));
     await visible(page, 'select-btn').click();
     await pointsShown(page, '0');
     assert.deepEqual([await claims(user), await points(user)], [2, 0]);

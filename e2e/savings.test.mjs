@@ -71,14 +71,14 @@ test(
     await storeSession(page, url, user);
     await page.goto(url);
     await visible(page, 'SavingsCard').click({ timeout: 30000 });
-    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+    await visible(page, 'savings-screen').waitFor();
     // This month's contributions only, after the symbol and before the code.
     assert.equal(await visible(page, 'savings-month-total').innerText(), '$300.00');
     await text(page, 'MXN').waitFor();
     await screenshot(page, 'savings-list');
 
     await visible(page, 'Viaje').click();
-    await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+    await visible(page, 'saving-detail').waitFor();
     assert.equal(await visible(page, 'saving-detail-total').innerText(), '$500.00');
     // Oldest month to this month, the empty one between them included.
     for (const n of [2, 1, 0]) await visible(page, `contribution-bar-${barLabel(monthsAgo(n))}`).waitFor();
@@ -110,7 +110,7 @@ test(
     await page.waitForFunction(
       () => document.querySelector('[data-testid="saving-detail-total"]')?.textContent === '$200.00',
       null,
-      { timeout: 15000 },
+      { timeout: 30000 },
     );
     assert.equal(await visible(page, `contribution-${newest.id}`).count(), 0);
     assert.deepEqual(
@@ -127,7 +127,7 @@ test(
           (node) => node.offsetParent !== null && node.textContent === '$0.00',
         ),
       null,
-      { timeout: 15000 },
+      { timeout: 30000 },
     );
   },
 );
@@ -168,7 +168,7 @@ test(
     await page.getByTestId('options-Efectivo-btn').click();
     await visible(page, 'btn').click();
 
-    await text(page, 'Acabas de agregar un ahorro de:').waitFor({ timeout: 20000 });
+    await text(page, 'Acabas de agregar un ahorro de:').waitFor();
     assert.match(await visible(page, 'savingExpenseActionMenu').innerText(), /\$450\.00/);
     assert.equal(await visible(page, 'savingExpensePopUpSubmitSavingContributionButton').isDisabled(), true);
     await visible(page, 'savingExpensePopUpSavingsDropdown').click();
@@ -176,12 +176,12 @@ test(
     await screenshot(page, 'saving-expense-pop-up');
     await visible(page, 'savingExpensePopUpSubmitSavingContributionButton').click();
 
-    await text(page, 'Se agregó la cantidad de:').waitFor({ timeout: 20000 });
+    await text(page, 'Se agregó la cantidad de:').waitFor();
     await text(page, 'A tu meta de ahorro:').waitFor();
     await visible(page, 'savings-screen').waitFor();
     await screenshot(page, 'saving-new-contribution');
     await visible(page, 'savingNewContributionSkipButton').click();
-    await text(page, 'Se agregó la cantidad de:').waitFor({ state: 'detached', timeout: 10000 });
+    await text(page, 'Se agregó la cantidad de:').waitFor({ state: 'detached' });
 
     const { expenses } = await api(
       'POST',
@@ -266,7 +266,7 @@ test(
     await screenshot(page, 'savings-card-13-digits');
 
     await card.click();
-    await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+    await visible(page, 'savings-screen').waitFor();
     const monthTotal = visible(page, 'savings-month-total');
     await page.waitForFunction(
       (total) =>
@@ -274,12 +274,12 @@ test(
           (node) => node.offsetParent !== null && node.textContent === total,
         ),
       TOTAL,
-      { timeout: 15000 },
+      { timeout: 30000 },
     );
     await assertFitsIn(monthTotal, visible(page, 'savings-screen'), 'savings list month total');
 
     await visible(page, 'Viaje').click();
-    await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+    await visible(page, 'saving-detail').waitFor();
     const total = visible(page, 'saving-detail-total');
     assert.equal(await total.innerText(), TOTAL);
     // The detail's box is the total's own container.

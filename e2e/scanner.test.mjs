@@ -41,7 +41,7 @@ test(
     await tick(page, 'terms-checkbox');
     await tick(page, 'privacy-checkbox');
     await visible(page, 'create-btn').click();
-    await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+    await visible(page, 'nav-Home-btn').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('token'));
     // A budget keeps the expenses tab, where the saved form leads, from sending the user to the
     // budget screens.
@@ -54,7 +54,7 @@ test(
 
     // The scanner's link; the expenses header's camera button leads to the same route.
     await page.goto(`${url}/scanner`);
-    await visible(page, 'scanner-shot-btn').waitFor({ timeout: 15000 });
+    await visible(page, 'scanner-shot-btn').waitFor();
     await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2);
     await screenshot(page, 'scanner-camera');
 
@@ -76,7 +76,7 @@ test(
 
     await visible(page, 'scanner-shot-btn').click();
     // The expense form opens filled with what the receipt says.
-    await page.getByText('Hola otra vez ✌🏼').waitFor({ timeout: 15000 });
+    await page.getByText('Hola otra vez ✌🏼').waitFor();
     await screenshot(page, 'scanner-expense-form');
     assert.equal(await visible(page, 'name-input').inputValue(), '🌮 Tacos El Güero');
     assert.match(await visible(page, 'amount-input').inputValue(), /105\.00/);
@@ -106,9 +106,9 @@ test(
 
     // Saved as it was filled, the form returns to the expenses tab.
     await visible(page, 'btn').click();
-    await page.getByText('¡Gasto registrado! 👏🏼').waitFor({ timeout: 15000 });
+    await page.getByText('¡Gasto registrado! 👏🏼').waitFor();
     await page.getByText('A seguir adelante').click();
-    await visible(page, 'expenses-list').waitFor({ timeout: 15000 });
+    await visible(page, 'expenses-list').waitFor();
     await screenshot(page, 'scanner-expense-saved');
     const { expenses } = await api(
       'POST',

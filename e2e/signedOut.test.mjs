@@ -130,7 +130,7 @@ for (const [size, viewport] of [
     await screenshot(page, `loader-${size}`);
 
     const home = visible(page, 'nav-Home-btn');
-    await home.waitFor({ timeout: 10000 });
+    await home.waitFor();
     assert.equal(await count('POST /user/sign-in'), signIns + 1);
     assert.match(await style(home.getByText('Home', { exact: true }), 'font-family'), /inter/);
     await screenshot(page, `tabs-${size}`);
