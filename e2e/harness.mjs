@@ -6,11 +6,24 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { CONTENT_TYPES } from './local.mjs';
+import { BUILT_API_HOST, CONTENT_TYPES } from './local.mjs';
 
 const DIST = path.resolve('dist');
 
+// The address of the stand-in this file started, written into the page's scripts in place of the
+// address the build was made with.
+export let apiHost = BUILT_API_HOST;
+
 function serveDist() {
+  const scripts = new Map();
+  const script = (file) => {
+    if (!scripts.has(file)) scripts.set(file, fs.readFileSync(file, 'utf8'));
+    return scripts.get(file).replaceAll(BUILT_API_HOST, apiHost);
+  };
+  const bundles = path.join(DIST, '_expo/static/js/web');
+  const built = fs.readdirSync(bundles).some((name) => script(path.join(bundles, name)).includes(apiHost));
+  if (!built)
+    throw new Error(`Build the web app with EXPO_PUBLIC_API_HOST=${BUILT_API_HOST}, as npm test does.`);
   const server = http.createServer((request, response) => {
     const url = new URL(request.url, 'http://localhost');
     let file = path.join(DIST, decodeURIComponent(url.pathname));
@@ -20,19 +33,18 @@ function serveDist() {
     response.writeHead(200, {
       'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     });
-    fs.createReadStream(file).pipe(response);
+    if (file.endsWith('.js')) response.end(script(file));
+    else fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-export const apiPort = Number(process.env.E2E_API_PORT ?? 3001);
-export const apiHost = `http://127.0.0.1:${apiPort}`;
-
+// A fresh stand-in on a port of its own; `apiHost` names it from then on.
 export function startApi() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: {
       ...process.env,
-      PAVRA_API_PORT: String(apiPort),
+      PAVRA_API_PORT: '0',
       PAVRA_API_DB: ':memory:',
       PAVRA_API_TEST_HOOKS: '1',
       PAVRA_API_IDENTITY_PROVIDER: '1',
@@ -41,7 +53,10 @@ export function startApi() {
   });
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) resolve(child);
+      const address = /listening on (http:\/\/[\d.]+:\d+)/.exec(String(chunk));
+      if (!address) return;
+      apiHost = address[1];
+      resolve(child);
     });
     child.on('exit', (code) => reject(new Error(`stand-in API exited with ${code}`)));
   });
@@ -87,7 +102,12 @@ export async function openBrowser({ args = [] } = {}) {
 }
 
 export async function startApp(browserOptions) {
-  const [web, apiProcess] = await Promise.all([serveDist(), startApi()]);
+  // The stand-in first: the page's scripts are served with its address.
+  const apiProcess = await startApi();
+  const web = await serveDist().catch((error) => {
+    apiProcess.kill('SIGKILL');
+    throw error;
+  });
   const { browser, page, consoleErrors, outsideRequests } = await openBrowser(browserOptions);
   const { port } = web.address();
   return {

@@ -47,7 +47,9 @@ async function startMetro() {
 }
 
 before(async () => {
-  [metro, standIn] = await Promise.all([startMetro(), startApi()]);
+  // The stand-in first: the kit's bundle is built with its address.
+  standIn = await startApi();
+  metro = await startMetro();
   kit = await openBrowser();
   browser = kit.browser;
   const bundle = `${metro.base}/e2e/kit/index.bundle?platform=web&dev=false&hot=false&lazy=false&minify=true`;

@@ -12,6 +12,11 @@ export const freePort = () =>
     server.on('error', reject);
   });
 
+// The API address the browser flows' web build is made with. The flows' page server writes each
+// run's own stand-in address in its place as it serves the scripts, so no port is fixed at build
+// time and shared between runs.
+export const BUILT_API_HOST = 'http://stand-in.invalid';
+
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { freePort } from '../e2e/local.mjs';
+import { BUILT_API_HOST } from '../e2e/local.mjs';
 
 const chromium = await findChromium();
 if (!chromium) {
@@ -49,9 +49,7 @@ step(
 );
 fs.rmSync(phoneOut, { recursive: true, force: true });
 
-// The web build has the API address baked in, so the stand-in's port is chosen first.
-const apiPort = await freePort();
-const apiHost = `http://127.0.0.1:${apiPort}`;
+// The flows' page server writes each stand-in's own address over the one built in.
 fs.rmSync('dist', { recursive: true, force: true });
 step(
   'Web build',
@@ -60,7 +58,7 @@ step(
   {
     CI: '1',
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_HOST: apiHost,
+    EXPO_PUBLIC_API_HOST: BUILT_API_HOST,
     // The stand-in's vendors want a key, as the real ones do; any will do.
     EXPO_PUBLIC_TEXT_RECOGNITION_KEY: 'stand-in-key',
     EXPO_PUBLIC_LANGUAGE_MODEL_KEY: 'stand-in-key',
@@ -79,7 +77,6 @@ step(
       .map((f) => `e2e/${f}`),
   ],
   {
-    E2E_API_PORT: String(apiPort),
     CHROMIUM_PATH: chromium,
   },
 );
