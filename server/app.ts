@@ -79,6 +79,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(CORS_HEADERS);
   });
+
+  // Once stopping, a reply closes its connection: kept alive, an idle connection would hold the stop
+  // for the whole keep-alive time.
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (stopping) reply.header('connection', 'close');
+    return payload;
+  });
+
   app.options('/*', { config: { public: true } }, async (_request, reply) => reply.code(204).send());
 
   const streamSwitches = noStreamSwitches();
