@@ -136,7 +136,27 @@ test(
     await visible(page, 'btn').click();
     await visible(page, 'dashboard-greeting').waitFor();
     await text(page, ' Moderado').waitFor();
+    const greeting = () => visible(page, 'dashboard-greeting').innerText();
+    assert.equal(await greeting(), '¡Hola, Ana María López!');
     assert.deepEqual(consoleErrors, []);
+
+    // The invoice centre reloads the user from the stand-in: the greeting keeps the quiz's name.
+    await visible(page, 'nav-Perfil-btn').click();
+    const reloaded = page.waitForResponse(
+      (response) => response.url().endsWith('/user/get-details') && response.request().method() === 'POST',
+    );
+    await visible(page, 'invoices-btn').click();
+    await visible(page, 'invoiceWhatsAppButton').waitFor();
+    assert.equal((await (await reloaded).json()).firstName, 'Ana María López');
+    await visible(page, 'invoiceBackButton').click();
+    await visible(page, 'profileScrollView').waitFor();
+    await visible(page, 'nav-Home-btn').click();
+    await visible(page, 'dashboard-greeting').waitFor();
+    assert.equal(await greeting(), '¡Hola, Ana María López!');
+    assert.equal(
+      (await page.evaluate(() => JSON.parse(localStorage.getItem('user')))).firstName,
+      'Ana María López',
+    );
   },
 );
 

@@ -1,12 +1,13 @@
 import Fastify, { FastifyInstance, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 
+import { addAmountKeyword } from './amounts';
 import { AttemptLimits, DEFAULT_ATTEMPT_LIMITS } from './attempts';
 import { addDateFormat, DATE_FORMAT, DATE_MESSAGE } from './dates';
 import { Db, openDb } from './db';
 import { registerIdempotency } from './idempotency';
 import { registerTestHooks } from './testHooks';
 import { digest } from './security';
-import { shapeMessage } from './texts';
+import { kindMessage, shapeMessage } from './texts';
 import { registerAssistantRoutes } from './routes/assistant';
 import { registerPageRoutes } from './routes/pages';
 import { registerPlanningRoutes } from './routes/planning';
@@ -56,17 +57,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bodyLimit: 8 * 1024 * 1024,
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },
-      plugins: [addDateFormat],
+      plugins: [addDateFormat, addAmountKeyword],
     },
-    // A date or a shaped text that fails says in Spanish what it must look like; other failures read
-    // as the validator words them.
+    // A date, a shaped text, an amount, a type or a choice that fails says in Spanish what it must
+    // be; other failures read as the validator words them. A wrong date or shaped text is told
+    // alone, without the "must be null" of an alternative it also failed.
     schemaErrorFormatter: (errors, dataVar) => {
-      const known = (e: FastifySchemaValidationError) =>
+      const shaped = (e: FastifySchemaValidationError) =>
         e.keyword === 'format' && e.params.format === DATE_FORMAT ? DATE_MESSAGE : shapeMessage(e);
-      const explained = errors.filter((e) => known(e) !== null);
+      const explained = errors.filter((e) => shaped(e) !== null);
       return new Error(
         (explained.length ? explained : errors)
-          .map((e) => `${dataVar}${e.instancePath} ${known(e) ?? e.message}`)
+          .map((e) => `${dataVar}${e.instancePath} ${shaped(e) ?? kindMessage(e) ?? e.message}`)
           .join(', '),
       );
     },
@@ -78,6 +80,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(CORS_HEADERS);
+  });
+
+  // Once stopping, a reply closes its connection: kept alive, an idle connection would hold the stop
+  // for the whole keep-alive time.
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (stopping) reply.header('connection', 'close');
+    return payload;
   });
   app.options('/*', { config: { public: true } }, async (_request, reply) => reply.code(204).send());
 

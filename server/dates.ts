@@ -7,9 +7,12 @@ const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 const daysIn = (year: number, month: number) => (month === 2 && isLeap(year) ? 29 : DAYS[month - 1]);
 
-// A year outside 0000–9999 once shifted to UTC has no plain ISO text ("+010000-01-15T…"), and
-// no listing would find it.
-export const withinCalendar = (iso: string) => /^\d{4}-/.test(iso);
+// The first and last moments a stored date may hold, in UTC. Past 9999 a date has no plain ISO
+// text ("+010000-01-15T…") and no listing would find it; before 1900 nothing the app records falls.
+export const EARLIEST_DATE = '1900-01-01T00:00:00.000Z';
+export const LATEST_DATE = '9999-12-31T23:59:59.999Z';
+
+export const withinCalendar = (iso: string) => /^\d{4}-/.test(iso) && iso >= EARLIEST_DATE;
 
 // The UTC text of a real date, or null for anything else (second 60, 30 February, no zone…).
 export function readDate(text: string): string | null {
@@ -44,7 +47,8 @@ export const DATE_FORMAT = 'pavra-date-time';
 
 export const dateField = { type: 'string', format: DATE_FORMAT, maxLength: 40 } as const;
 
-export const DATE_MESSAGE = 'no es una fecha válida: se espera AAAA-MM-DDThh:mm:ss con zona (Z o ±hh:mm)';
+export const DATE_MESSAGE =
+  'no es una fecha válida: se espera AAAA-MM-DDThh:mm:ss con zona (Z o ±hh:mm), del 1900-01-01 al 9999-12-31';
 
 export const REPEATS_PAST_CALENDAR_MESSAGE =
   'no es una fecha válida: con esta frecuencia se repetiría después del 9999-12-31';

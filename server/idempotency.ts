@@ -1,10 +1,34 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { canonicalJson } from '../utils/canonicalJson';
+import { canonicalJson, nestedDeeperThan } from '../utils/canonicalJson';
 
 // How long the first reply to a key is kept and replayed.
 export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+// The writes that create a record or move money or points, by method and route: the requests the
+// app sends with a key. Reads and other edits are handled as if they had none.
+export const KEYED_ROUTES: ReadonlySet<string> = new Set([
+  'POST /expense/create-expense',
+  'POST /income/create-income',
+  'POST /card/create-card',
+  'POST /custom-category/create-category',
+  'POST /expense/create-budgets',
+  'POST /saving/create-saving',
+  'POST /contribution/create-contribution',
+  'POST /reward/claim-reward',
+  'PUT /brotalia/save-bank',
+  'POST /brotalia/withdraw',
+  'POST /invoices/create-tax-information',
+  'POST /invest/create-profile',
+  'POST /nubo/save-response',
+]);
+
+// A reply larger than this is answered but not kept: a repeat then runs the write again.
+export const MAX_KEPT_REPLY_BYTES = 256 * 1024;
+
+// No write's body nests this deep; past it the fingerprint is not worked out.
+export const MAX_BODY_DEPTH = 32;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS idempotency_keys (
@@ -38,8 +62,6 @@ declare module 'fastify' {
   }
 }
 
-const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
-
 // A structured-field string ("…") as the draft writes it, or the bare token many clients send.
 export function parseKey(header: string): string | null {
   const quoted = /^"([\x20\x21\x23-\x5b\x5d-\x7e]{1,255})"$/.exec(header);
@@ -54,9 +76,9 @@ const refuse = (reply: FastifyReply, statusCode: number, message: string) =>
   reply.code(statusCode).send({ statusCode, message });
 
 // The Idempotency-Key header on a signed-in write: the first reply to a key is kept per user, method
-// and path, and a repeat of the same request gets it again without running the handler. Requests
-// without the header are handled as before.
-export function registerIdempotency(app: FastifyInstance) {
+// and route, and a repeat of the same request gets it again without running the handler. Requests
+// without the header, or to other routes, are handled as before.
+export function registerIdempotency(app: FastifyInstance, keyedRoutes = KEYED_ROUTES) {
   const { db } = app;
   db.exec(SCHEMA);
   // Nothing is being handled at start: a request cut off by a stop must not block its key.
@@ -80,15 +102,14 @@ export function registerIdempotency(app: FastifyInstance) {
   // After the session and the body are checked: a refused token or body is never kept.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers['idempotency-key'];
-    if (header === undefined || !WRITES.has(request.method) || !request.userId) return;
+    // The route, not the address as written: "create%2Dexpense" reaches the same handler.
+    const route = request.routeOptions.url;
+    if (header === undefined || !request.userId || !keyedRoutes.has(`${request.method} ${route}`)) return;
     const key = typeof header === 'string' ? parseKey(header) : null;
     if (!key) return refuse(reply, 400, 'Idempotency-Key no válida');
-    const pending: Pending = {
-      userId: request.userId,
-      method: request.method,
-      path: request.url.split('?')[0],
-      key,
-    };
+    if (nestedDeeperThan(request.body, MAX_BODY_DEPTH))
+      return refuse(reply, 400, 'La solicitud tiene demasiados niveles anidados');
+    const pending: Pending = { userId: request.userId, method: request.method, path: String(route), key };
     const now = Date.now();
     expire.run(now - KEY_LIFETIME_MS);
     const print = fingerprint(request.body);
@@ -106,14 +127,15 @@ export function registerIdempotency(app: FastifyInstance) {
     return reply.send(row.body ?? '');
   });
 
-  // A server failure is not kept, so the same key may try again.
+  // A server failure is not kept, so the same key may try again; nor is a reply too large to keep.
   app.addHook('onSend', async (request, reply, payload) => {
     const pending = request.idempotency;
     if (!pending) return payload;
     request.idempotency = null;
     const body =
       typeof payload === 'string' || Buffer.isBuffer(payload) ? String(payload) : payload == null ? '' : null;
-    if (reply.statusCode >= 500 || body === null) release.run(...ids(pending));
+    if (reply.statusCode >= 500 || body === null || Buffer.byteLength(body) > MAX_KEPT_REPLY_BYTES)
+      release.run(...ids(pending));
     else keep.run(reply.statusCode, String(reply.getHeader('content-type') ?? ''), body, ...ids(pending));
     return payload;
   });

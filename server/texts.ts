@@ -1,5 +1,7 @@
 import type { FastifySchemaValidationError } from 'fastify';
 
+import { AMOUNT_MESSAGE, MINIMUM_CENTS } from './amounts';
+
 // Texts the stand-in checks by their shape, each with the words its refusal uses.
 
 // Something besides blanks.
@@ -23,8 +25,28 @@ const PATTERN_MESSAGES: Record<string, string> = {
 
 export const filledText = (maxLength: number) => ({ type: 'string', maxLength, pattern: FILLED }) as const;
 
-// The Spanish words for a text that fails its shape, or null for any other failure.
+const TYPE_NAMES: Record<string, string> = {
+  integer: 'un número entero',
+  number: 'un número',
+  string: 'un texto',
+  boolean: 'verdadero o falso',
+  object: 'un objeto',
+  array: 'una lista',
+  null: 'nulo',
+};
+
+// The Spanish words for a text that fails its shape or an amount under a cent, or null for any
+// other failure.
 export function shapeMessage(error: FastifySchemaValidationError): string | null {
+  if (error.keyword === MINIMUM_CENTS) return AMOUNT_MESSAGE;
   if (error.keyword !== 'pattern') return null;
   return PATTERN_MESSAGES[String((error.params as { pattern?: string }).pattern)] ?? null;
+}
+
+// The Spanish words for a value of the wrong type or off its list of choices, or null.
+export function kindMessage(error: FastifySchemaValidationError): string | null {
+  if (error.keyword === 'enum') return 'no es uno de los valores aceptados';
+  if (error.keyword !== 'type') return null;
+  const types = String((error.params as { type?: string }).type).split(',');
+  return `debe ser ${types.map((type) => TYPE_NAMES[type] ?? type).join(' o ')}`;
 }

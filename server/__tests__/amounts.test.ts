@@ -159,6 +159,8 @@ describe.each(PLACES)('$name', ({ keep }) => {
     [3.333, 3.33],
     [120, 120],
     [0.01, 0.01],
+    // The least is judged once rounded: half a cent is a cent.
+    [0.005, 0.01],
   ])('%p is kept as %p', async (sent, kept) => {
     expect(await keep(sent)).toBe(kept);
   });

@@ -1,4 +1,5 @@
 import axios, { AxiosInstance } from 'axios';
+import dayjs from 'dayjs';
 
 import { TAX_REGIMES } from '../../config/taxData';
 import { latestBirthdate } from '../../utils/dates';
@@ -20,11 +21,24 @@ type Reply = { status: number; body: { message?: string } & Record<string, unkno
 async function newUser() {
   const { id, token } = await server.signIn();
   const headers = { Authorization: `Bearer ${token}` };
-  const call = async (method: 'GET' | 'POST', url: string, data?: object): Promise<Reply> => {
-    const reply = await http.request({ method, url, data, headers });
+  const call = async (
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    data?: object | string,
+  ): Promise<Reply> => {
+    const reply = await http.request({
+      method,
+      url,
+      data,
+      headers: { ...headers, ...(typeof data === 'string' ? { 'Content-Type': 'application/json' } : {}) },
+    });
     return { status: reply.status, body: reply.data };
   };
-  return { id, call };
+  // How many rows of a table are the user's.
+  const rows = (table: string) =>
+    (server.app.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(id) as { n: number })
+      .n;
+  return { id, call, rows };
 }
 
 describe('names of blanks alone', () => {
@@ -63,6 +77,11 @@ describe('names of blanks alone', () => {
   });
 });
 
+// The words for a date outside the calendar the stand-in keeps, as a pattern.
+const outsideCalendar = (field: string) =>
+  `^body/${field} no es una fecha válida: se espera AAAA-MM-DDThh:mm:ss con zona \\(Z o ±hh:mm\\), del 1900-01-01 al 9999-12-31$`;
+const BEFORE_1900 = outsideCalendar('birthdate');
+
 describe('tax data', () => {
   // A company: a 12-character RFC and its name; the person's names may be empty.
   const COMPANY = {
@@ -75,9 +94,9 @@ describe('tax data', () => {
   };
 
   it.each<[string, object, string]>([
-    ['a regime of 1e308', { tax_regime: 1e308 }, 'body/tax_regime'],
-    ['a regime off the list', { tax_regime: 604 }, 'body/tax_regime'],
-    ['a regime as text', { tax_regime: '605' }, 'body/tax_regime'],
+    ['a regime of 1e308', { tax_regime: 1e308 }, 'body/tax_regime no es uno de los valores aceptados$'],
+    ['a regime off the list', { tax_regime: 604 }, 'body/tax_regime no es uno de los valores aceptados$'],
+    ['a regime as text', { tax_regime: '605' }, 'body/tax_regime debe ser un número entero$'],
     ['an RFC of one letter', { tax_id: 'x' }, 'body/tax_id no es un RFC válido'],
     ['an RFC of 14 characters', { tax_id: 'XAXX0101010001' }, 'body/tax_id no es un RFC válido'],
     ['an RFC of 11 characters', { tax_id: 'AB010101AB1' }, 'body/tax_id no es un RFC válido'],
@@ -179,6 +198,9 @@ describe('the identity check', () => {
       () => ({ birthdate: new Date().toISOString() }),
       'body/birthdate no es una fecha válida: se necesitan 18 años cumplidos',
     ],
+    ['a birth date in year 0', () => ({ birthdate: '0000-01-01T12:00:00.000Z' }), BEFORE_1900],
+    ['a birth date in 1850', () => ({ birthdate: '1850-01-01T12:00:00.000Z' }), BEFORE_1900],
+    ['a birth date a moment before 1900', () => ({ birthdate: '1899-12-31T23:59:59.999Z' }), BEFORE_1900],
   ])('%s gets 400 and leaves the account unverified', async (_case, change, message) => {
     const { call } = await newUser();
     const reply = await call('POST', '/brotalia/save-KYC', { ...IDENTITY_FORM, ...change() });
@@ -192,6 +214,7 @@ describe('the identity check', () => {
     ['a CURP in small letters', () => ({ CURP: 'pexa900101mdfrxn09' })],
     ['a CURP with a letter to tell twins apart', () => ({ CURP: 'PEXA000101MDFRXNA9' })],
     ['someone who turns 18 today', () => ({ birthdate: youngest().toISOString() })],
+    ['someone born as 1900 began', () => ({ birthdate: '1900-01-01T00:00:00.000Z' })],
   ])('%s verifies the account', async (_case, change) => {
     const { call } = await newUser();
     expect((await call('POST', '/brotalia/save-KYC', { ...IDENTITY_FORM, ...change() })).status).toBe(200);
@@ -265,5 +288,161 @@ describe('recurring records that would pass 9999', () => {
     const { call } = await newUser();
     expect((await call('POST', `/${kind}/create-${kind}`, body)).status).toBe(200);
     expect((await call('POST', `/${kind}/get-${plural}`, WHOLE_9999)).body[plural]).toHaveLength(count);
+  });
+});
+
+describe('listing December 9999', () => {
+  it.each<[string, object]>([
+    ['by month', { month: 11, year: 9999 }],
+    ['by its range', { startDate: '9999-12-01T06:00:00.000Z', endDate: '9999-12-31T23:59:59.999Z' }],
+  ])('%s finds an expense of 9999-12-15', async (_case, period) => {
+    const { call } = await newUser();
+    await call('POST', '/expense/create-expense', {
+      ...EXPENSE,
+      transactionDate: '9999-12-15T18:00:00.000Z',
+    });
+    const reply = await call('POST', '/expense/get-expenses', period);
+    expect(reply.body.expenses).toHaveLength(1);
+    expect(reply.body.totalExpensesByCurrentMonth).toBe(EXPENSE.amount);
+  });
+});
+
+describe('dates before 1900', () => {
+  it.each<[string, string, object, string]>([
+    [
+      'a monthly expense from year 0',
+      '/expense/create-expense',
+      { ...EXPENSE, frequency: 'monthly', transactionDate: '0000-01-01T18:00:00.000Z' },
+      'transactionDate',
+    ],
+    [
+      'an income a moment before 1900',
+      '/income/create-income',
+      { ...INCOME, transactionDate: '1899-12-31T23:59:59.999Z' },
+      'transactionDate',
+    ],
+    [
+      'a goal for year 0',
+      '/saving/create-saving',
+      { ...GOAL, goalDate: '0000-06-01T06:00:00.000Z' },
+      'goalDate',
+    ],
+    [
+      'a card paid in year 0',
+      '/card/create-card',
+      { name: 'Viajes', type: 'CREDIT', paymentDate: '0000-01-15T18:00:00.000Z' },
+      'paymentDate',
+    ],
+  ])('%s gets 400 in Spanish and stores nothing', async (_case, url, body, field) => {
+    const { call, rows } = await newUser();
+    const reply = await call('POST', url, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(new RegExp(outsideCalendar(field)));
+    expect(['expenses', 'incomes', 'saving_goals', 'cards'].map(rows)).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe("the quiz's personal data", () => {
+  const person = (birthdate: string) => ({ fullname: 'Ana María López', birthdate, gender: 'female' });
+  const LATER_THAN_TODAY = '^body/birthdate no es una fecha válida: no puede ser posterior a hoy$';
+
+  it.each<[string, () => string, string]>([
+    ['a birth date in 9999', () => '9999-12-31T12:00:00.000Z', LATER_THAN_TODAY],
+    ['a birth date tomorrow', () => dayjs().add(1, 'day').hour(12).toISOString(), LATER_THAN_TODAY],
+    ['a birth date a moment before 1900', () => '1899-12-31T23:59:59.999Z', BEFORE_1900],
+  ])('%s gets 400 and the profile keeps no name', async (_case, birthdate, message) => {
+    const { call } = await newUser();
+    const reply = await call('POST', '/invest/update-personal-data', person(birthdate()));
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(new RegExp(message));
+    expect((await call('GET', '/user/profile')).body).toMatchObject({ firstName: '', birthdate: '' });
+  });
+
+  // The quiz asks no age and sends the moment its screen opened when its date dialog is not used.
+  it.each<[string, () => string]>([
+    ['a six-year-old', () => dayjs().subtract(6, 'year').toISOString()],
+    ['the moment the screen opened', () => new Date().toISOString()],
+    ['someone born as 1900 began', () => '1900-01-01T00:00:00.000Z'],
+  ])('%s is kept, and every later read of the profile agrees', async (_case, birthdate) => {
+    const { call } = await newUser();
+    const sent = person(birthdate());
+    expect((await call('POST', '/invest/update-personal-data', sent)).status).toBe(200);
+    const profile = (await call('GET', '/user/profile')).body;
+    const kept = { firstName: sent.fullname, lastName: '', birthdate: sent.birthdate, gender: 'female' };
+    expect(profile).toMatchObject(kept);
+    expect((await call('POST', '/user/get-details', { email: profile.email })).body).toMatchObject(kept);
+  });
+});
+
+describe('the payout account', () => {
+  const ACCOUNT = { firstName: 'Ana', lastName: 'Pérez', clabe: '012180001234567899', bank: 'BBVA México' };
+  const cases = ['firstName', 'lastName', 'bank'].flatMap((field) =>
+    ['', '   ', '\t\u00a0'].map((blank) => [field, JSON.stringify(blank), blank] as const),
+  );
+
+  it.each(cases)('a %s of %s gets 400 in Spanish and no account is kept', async (field, _shown, blank) => {
+    const { call } = await newUser();
+    const reply = await call('PUT', '/brotalia/save-bank', { ...ACCOUNT, [field]: blank });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { message: `body/${field} no puede quedar en blanco` },
+    });
+    expect((await call('GET', '/brotalia/get-bank')).body.id).toBe('');
+  });
+
+  it('names with blanks around them are kept', async () => {
+    const { call } = await newUser();
+    const reply = await call('PUT', '/brotalia/save-bank', { ...ACCOUNT, firstName: ' Ana ' });
+    expect(reply).toMatchObject({ status: 200, body: { message: 'Cuenta guardada' } });
+    expect((await call('GET', '/brotalia/get-bank')).body.firstName).toBe(' Ana ');
+  });
+});
+
+describe('amounts under a cent once rounded', () => {
+  it.each<[string, string, object, string]>([
+    ['an expense of 0.004', '/expense/create-expense', { ...EXPENSE, amount: 0.004 }, 'amount'],
+    ['a goal of 0.0049', '/saving/create-saving', { ...GOAL, amount: 0.0049 }, 'amount'],
+    ['a withdrawal of 1e-7', '/brotalia/withdraw', { amount: 1e-7, withdrawAll: false }, 'amount'],
+    [
+      'a budget row of 0.004',
+      '/expense/create-budgets',
+      { budgets: [{ category: 'comida', amount: 0.004 }] },
+      'budgets/0/amount',
+    ],
+  ])('%s gets 400 in Spanish', async (_case, url, body, field) => {
+    const { call } = await newUser();
+    expect(await call('POST', url, body)).toMatchObject({
+      status: 400,
+      body: { message: `body/${field} debe ser de al menos 0.01` },
+    });
+  });
+});
+
+describe('the investor profile', () => {
+  // A body nested this deep once overflowed the stack of the key's fingerprint.
+  const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
+  it.each<[string, string | object, Record<string, string>]>([
+    ['a body nested 5,000 deep', nested(5000), {}],
+    ['a body nested 5,000 deep with a key', nested(5000), { 'Idempotency-Key': '"deep-1"' }],
+    ['a body nested 100,000 deep with a key', nested(100_000), { 'Idempotency-Key': '"deep-2"' }],
+    ['a body with a field', { id: 7 }, {}],
+  ])('%s gets 400 and no profile', async (_case, body, keyHeader) => {
+    const { id, token } = await server.signIn();
+    const reply = await http.post('/invest/create-profile', body, {
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...keyHeader },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.data.message).not.toMatch(/stack|Maximum/i);
+    const profiles = server.app.db.prepare('SELECT COUNT(*) AS n FROM investor_profiles WHERE user_id = ?');
+    expect((profiles.get(id) as { n: number }).n).toBe(0);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['no body', undefined],
+    ['an empty one', '{}'],
+  ])('is made with %s', async (_case, body) => {
+    const { call } = await newUser();
+    expect((await call('POST', '/invest/create-profile', body)).body).toEqual({ id: expect.any(Number) });
   });
 });

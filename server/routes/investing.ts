@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 
 import { ADULT_AGE } from '../../config/limits';
@@ -7,6 +8,7 @@ import { latestBirthdate } from '../../utils/dates';
 import type { Db } from '../db';
 import { toIso } from '../dates';
 import { CURP_PATTERN, filledText } from '../texts';
+import { updateUserData } from '../users';
 import { badRequest, bodySchema, dateTime, money, notFound, text } from './bodySchema';
 
 const SCHEMA = `
@@ -96,6 +98,7 @@ export function recordInvestmentMovement(
 const houseNumber = { type: 'integer', minimum: 1, maximum: 99999 };
 
 export const UNDER_AGE_MESSAGE = `no es una fecha válida: se necesitan ${ADULT_AGE} años cumplidos`;
+export const FUTURE_BIRTHDATE_MESSAGE = 'no es una fecha válida: no puede ser posterior a hoy';
 
 // Every field the app's three stages ask for is required and filled; the country is not asked for.
 const kycFields = {
@@ -132,7 +135,9 @@ export function registerInvestingRoutes(app: FastifyInstance) {
   // Sent with no body at all, which an HTTP client may still label as a form; nothing in it is read.
   app.register(async (scope) => {
     scope.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, done) => done(null));
-    scope.post('/invest/create-profile', async (request) => {
+    // No body, or an empty one: nothing else is taken.
+    const empty = { body: { type: ['object', 'null'], properties: {}, additionalProperties: false } };
+    scope.post('/invest/create-profile', { schema: empty }, async (request) => {
       const info = db
         .prepare('INSERT INTO investor_profiles (user_id, created_at) VALUES (?, ?)')
         .run(request.userId, new Date().toISOString());
@@ -149,13 +154,23 @@ export function registerInvestingRoutes(app: FastifyInstance) {
         gender: { type: 'string', enum: ['male', 'female', 'other'] },
       }),
     },
-    async (request) => {
-      const { fullname, birthdate, gender } = request.body;
-      db.prepare(
-        `INSERT INTO investor_personal_data (user_id, fullname, birthdate, gender) VALUES (?, ?, ?, ?)
-         ON CONFLICT (user_id) DO UPDATE SET fullname = excluded.fullname, birthdate = excluded.birthdate,
-         gender = excluded.gender`,
-      ).run(request.userId, fullname, toIso(birthdate), gender);
+    async (request, reply) => {
+      const { fullname, gender } = request.body;
+      const birthdate = toIso(request.body.birthdate);
+      // The quiz's date has no earliest or latest day and may be the moment its screen opened: only
+      // a day still to come is refused (1900 bounds every date).
+      if (new Date(birthdate) > dayjs().endOf('day').toDate()) {
+        return reply.code(400).send(badRequest(`body/birthdate ${FUTURE_BIRTHDATE_MESSAGE}`));
+      }
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO investor_personal_data (user_id, fullname, birthdate, gender) VALUES (?, ?, ?, ?)
+           ON CONFLICT (user_id) DO UPDATE SET fullname = excluded.fullname, birthdate = excluded.birthdate,
+           gender = excluded.gender`,
+        ).run(request.userId, fullname, birthdate, gender);
+        // The profile says the same as the app's copy, which keeps the full name as the first name.
+        updateUserData(db, request.userId, () => ({ firstName: fullname, lastName: '', birthdate, gender }));
+      })();
       return { message: 'Datos guardados' };
     },
   );
@@ -277,10 +292,10 @@ export function registerInvestingRoutes(app: FastifyInstance) {
     '/brotalia/save-bank',
     {
       schema: bodySchema(['firstName', 'lastName', 'clabe', 'bank'], {
-        firstName: text(200, 1),
-        lastName: text(200, 1),
+        firstName: filledText(200),
+        lastName: filledText(200),
         clabe: text(40, 1),
-        bank: text(100, 1),
+        bank: filledText(100),
       }),
     },
     async (request, reply) => {

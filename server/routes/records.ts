@@ -2,9 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { MAX_AMOUNT } from '../../config/limits';
 import { toCents } from '../../utils/cents';
+import { MINIMUM_CENTS } from '../amounts';
 import { challengeRewardsFor } from '../challenges';
 import { REPEATS_PAST_CALENDAR_MESSAGE, withinCalendar } from '../dates';
 import type { Db } from '../db';
+import { money } from './bodySchema';
 import { cardRecord, findCard } from './cards';
 import {
   builtInCategory,
@@ -126,7 +128,7 @@ type RecordBody = {
 
 const recordFields = (kind: Kind) => ({
   slug: name(kind),
-  amount: { type: 'number', minimum: 0.01, maximum: MAX_AMOUNT },
+  amount: money,
   transactionDate: isoDate,
   category: { type: ['string', 'null'], maxLength: 64 },
   customCategory: nullableId,
@@ -476,7 +478,7 @@ export function registerBudgetRoutes(app: FastifyInstance) {
             properties: {
               category: { type: ['string', 'null'], maxLength: 64 },
               // 0 leaves a chosen category without a budget; otherwise a cent at least.
-              amount: { type: 'number', maximum: MAX_AMOUNT, anyOf: [{ const: 0 }, { minimum: 0.01 }] },
+              amount: { type: 'number', maximum: MAX_AMOUNT, anyOf: [{ const: 0 }, { [MINIMUM_CENTS]: 1 }] },
               customCategory: nullableId,
             },
             additionalProperties: false,

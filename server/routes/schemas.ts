@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { NAME_MAX_LENGTH, NamedRecord } from '../../config/limits';
-import { dateField, toIso } from '../dates';
+import { dateField, LATEST_DATE, toIso, withinCalendar } from '../dates';
 import { filledText } from '../texts';
 
 export { toIso };
@@ -32,8 +32,9 @@ const OFFSET_MS = 6 * 60 * 60 * 1000;
 
 export function monthBounds(month: number, year: number) {
   const start = new Date(Date.UTC(year, month, 1) + OFFSET_MS);
-  const end = new Date(Date.UTC(year, month + 1, 1) + OFFSET_MS - 1);
-  return { startDate: start.toISOString(), endDate: end.toISOString() };
+  const end = new Date(Date.UTC(year, month + 1, 1) + OFFSET_MS - 1).toISOString();
+  // December 9999 ends in year 10000 in UTC, whose text ("+010000-…") sorts before every stored date.
+  return { startDate: start.toISOString(), endDate: withinCalendar(end) ? end : LATEST_DATE };
 }
 
 export function localMonthOf(iso: string) {

@@ -9,11 +9,13 @@ import { settings } from '../../../../config/settings';
 import { showAlert } from '../../../../platform/confirmDialog';
 import { openOutsideLink } from '../../../../platform/links';
 import { startTestServer, TestServer } from '../../../../server/testing';
+import { InvestorProfileService } from '../../../../services/InvestorProfileService';
 import { setToken } from '../../../../services/session';
 import { initialState, store } from '../../../../store';
 import { DEFAULT_USER } from '../../../../store/models/user';
 import { COLORS } from '../../../../theme';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../utils/toast';
+import { submitPersonalData } from '../../../investing/quiz/quizSteps';
 import { InvoicesStack } from '../InvoicesStack';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
@@ -126,4 +128,22 @@ it('a record saved through the three steps turns the WhatsApp button on when the
     expect.stringMatching(/^whatsapp:\/\/send\?phone=\+5215500000000&/),
   );
   expect(showAlert).toHaveBeenCalledTimes(1);
+});
+
+it("keeps the quiz's name, birth date and gender when it reloads the user", async () => {
+  const date = new Date(1990, 4, 15, 12);
+  await submitPersonalData(
+    { name: 'Ana', date, gender: 'female' },
+    {
+      user: store.getState().user.data,
+      run: (_message, task) => task(),
+      updatePersonalData: (body) => InvestorProfileService.updatePersonalData(body),
+      saveUserData: (user) => store.getActions().user.saveUserData(user),
+      navigate: () => {},
+    },
+  );
+  const kept = { firstName: 'Ana', lastName: '', birthdate: date.toISOString(), gender: 'female' };
+  expect(store.getState().user.data).toMatchObject(kept);
+  await openInvoices();
+  expect(store.getState().user.data).toMatchObject(kept);
 });
