@@ -16,6 +16,7 @@ import { FieldLook } from './fieldLooks';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { pressInProps } from './pressInProps';
 import { Text } from './Text';
+import { typedAtEnd } from './typedAtEnd';
 
 // Runs on changes after the first drawing only.
 export function useUpdateEffect(effect: EffectCallback, deps: DependencyList) {
@@ -126,6 +127,8 @@ export function MaskedField({
   style?: StyleProp<TextStyle>;
 }) {
   const { maxLength, ...format } = mask;
+  // Whole numbers (a house number) are edited where the caret stands.
+  const centsShift = (format.precision ?? 2) > 0;
   return (
     <CurrencyInput
       {...format}
@@ -139,6 +142,11 @@ export function MaskedField({
           {...kit}
           style={style ?? controlStyles[look]}
           {...props}
+          onChangeText={
+            centsShift
+              ? (text) => props.onChangeText?.(typedAtEnd(props.value ?? '', text))
+              : props.onChangeText
+          }
         />
       )}
     />

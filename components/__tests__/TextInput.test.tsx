@@ -205,3 +205,25 @@ describe('AmountInput', () => {
     expect(screen.getByTestId('withdraw').props.value).toBe('MXN 1,234.56');
   });
 });
+
+describe('a money field takes each digit as typed at its right end, wherever the caret stands', () => {
+  const onChange = jest.fn();
+  it.each([
+    [
+      'TextInput currency',
+      <TextInput key="c" testID="money" type="currency" value={0} onChangeText={onChange} />,
+    ],
+    [
+      'TextInput with "%"',
+      <TextInput key="y" testID="money" type="currency" prefix="%" value={0} onChangeText={onChange} />,
+    ],
+    ['AmountInput', <AmountInput key="a" testID="money" value={0} onChange={onChange} />],
+  ])('%s', async (_, field) => {
+    await render(field);
+    const shown: string = screen.getByTestId('money').props.value;
+    await fireEvent.changeText(screen.getByTestId('money'), `1${shown}`);
+    expect(onChange).toHaveBeenLastCalledWith(0.01);
+    await fireEvent.changeText(screen.getByTestId('money'), shown.replace('.', '5.'));
+    expect(onChange).toHaveBeenLastCalledWith(0.05);
+  });
+});
