@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
 
+import { cutText } from '../config/limits';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../theme';
 import { controlStyles, PLACEHOLDER_COLOR } from '../theme/controlStyles';
 import { FieldLook } from './fieldLooks';
@@ -52,6 +53,7 @@ export function PlainField({
   value,
   onChange,
   onPressIn,
+  maxLength,
   ...rest
 }: FieldHandlers &
   Omit<TextInputProps, 'onChange' | 'value' | 'onPressIn'> & {
@@ -67,7 +69,8 @@ export function PlainField({
       placeholderTextColor={PLACEHOLDER_COLOR}
       style={controlStyles[look]}
       value={value}
-      onChangeText={onChange}
+      // Cut as the service counts, not by the input's own `maxLength`.
+      onChangeText={(text) => onChange(maxLength === undefined ? text : cutText(text, maxLength))}
     />
   );
 }

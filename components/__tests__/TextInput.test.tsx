@@ -107,12 +107,16 @@ describe('TextInput looks', () => {
 });
 
 describe('TextInput kinds', () => {
-  it('hands back typed text from a text field and respects maxLength', async () => {
+  it('hands back typed text from a text field, cut to maxLength as the service counts', async () => {
     const onChangeText = jest.fn();
-    await render(<TextInput testID="rfc" maxLength={13} onChangeText={onChangeText} />);
-    expect(screen.getByTestId('rfc').props).toMatchObject({ maxLength: 13, autoCapitalize: 'none' });
+    await render(<TextInput testID="rfc" maxLength={3} onChangeText={onChangeText} />);
+    expect(screen.getByTestId('rfc').props).toMatchObject({ autoCapitalize: 'none' });
     await fireEvent.changeText(screen.getByTestId('rfc'), 'ABC');
-    expect(onChangeText).toHaveBeenCalledWith('ABC');
+    expect(onChangeText).toHaveBeenLastCalledWith('ABC');
+    await fireEvent.changeText(screen.getByTestId('rfc'), 'ABCD');
+    expect(onChangeText).toHaveBeenLastCalledWith('ABC');
+    await fireEvent.changeText(screen.getByTestId('rfc'), '😀😀😀😀');
+    expect(onChangeText).toHaveBeenLastCalledWith('😀😀😀');
   });
 
   it.each([
