@@ -121,3 +121,22 @@ for (const [form, path] of [
     },
   );
 }
+
+test(
+  'the goal form keeps the name and place the server keeps, emoji counted as it counts',
+  { timeout: 60000 },
+  async () => {
+    const { page, url } = app;
+    await storeSession(page, url, await answerFirstRun(await signUpAndIn()));
+    await page.goto(`${url}/saving-goal-form`);
+    const name = visible(page, 'name-input');
+    await name.waitFor({ timeout: 30000 });
+    await name.click();
+    await page.keyboard.type('😀'.repeat(101));
+    assert.equal(await name.inputValue(), '😀'.repeat(100));
+    const place = visible(page, 'location-input');
+    await place.click();
+    await page.keyboard.insertText('b'.repeat(150));
+    assert.equal(await place.inputValue(), 'b'.repeat(100));
+  },
+);
