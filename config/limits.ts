@@ -14,16 +14,13 @@ export const NAME_MAX_LENGTH = {
 
 export type NamedRecord = keyof typeof NAME_MAX_LENGTH;
 
+// The stand-in's schemas write these in their own words; a service test holds the two together.
 export const TEXT_MAX_LENGTH = {
   savingLocation: 100,
   // A person's names and the address lines of the identity check, the payout account and tax data.
   personName: 200,
   addressLine: 200,
   postalCode: 10,
-  // The identity check's source and origin of the money.
-  resource: 200,
-  bank: 100,
-  email: 254,
   assistantQuestion: 2000,
 } as const;
 

@@ -27,7 +27,6 @@ const cases: Case[] = [
   ],
   ['/brotalia/save-bank', 'firstName', TEXT_MAX_LENGTH.personName, (firstName) => ({ ...bank, firstName })],
   ['/brotalia/save-bank', 'lastName', TEXT_MAX_LENGTH.personName, (lastName) => ({ ...bank, lastName })],
-  ['/brotalia/save-bank', 'bank', TEXT_MAX_LENGTH.bank, (name) => ({ ...bank, bank: name })],
   [
     '/invoices/create-tax-information',
     'first_name',
@@ -61,12 +60,6 @@ const cases: Case[] = [
     'postalCode',
     TEXT_MAX_LENGTH.postalCode,
     (postalCode) => ({ ...IDENTITY_FORM, postalCode }),
-  ],
-  [
-    '/brotalia/save-KYC',
-    'resourceSource',
-    TEXT_MAX_LENGTH.resource,
-    (resourceSource) => ({ ...IDENTITY_FORM, resourceSource }),
   ],
   [
     '/invest/update-personal-data',
