@@ -3,6 +3,7 @@ import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import CurrencyInput, { CurrencyInputProps } from 'react-native-currency-input';
 
 import { COLORS, FONT_FAMILY } from '../theme';
+import { typedAtEnd } from './typedAtEnd';
 import { useCurrencySymbol } from './useCurrencySymbol';
 
 export type AmountInputProps = Omit<CurrencyInputProps, 'value' | 'onChange' | 'onChangeValue'> & {
@@ -29,6 +30,7 @@ function AmountInputField({ value, onChange, prefix, ...rest }: AmountInputProps
             placeholder={`${shownPrefix}0.00`}
             placeholderTextColor={COLORS.tertiary}
             {...props}
+            onChangeText={(text) => props.onChangeText?.(typedAtEnd(props.value ?? '', text))}
             style={styles.field}
           />
         )}

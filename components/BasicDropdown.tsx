@@ -48,7 +48,9 @@ export function BasicDropdown<V>({
           caretHidden
           style={styles.fake}
         />
-        <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+        {/* Fades in but closes at once: in the browser a closing list hands the focus back to its
+            field when it is gone, which would take it from the field the user went on to. */}
+        <Modal transparent animationType={open ? 'fade' : 'none'} visible={open} onRequestClose={close}>
           <View style={[StyleSheet.absoluteFill, dropdownStyles.overlay]}>
             <Pressable
               testID={`${testID}-backdrop`}

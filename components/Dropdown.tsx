@@ -103,7 +103,9 @@ export function Dropdown<V, O = unknown>({
         <View pointerEvents="none" style={styles.chevron}>
           <SoftArrowDownSvg />
         </View>
-        <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+        {/* Fades in but closes at once: in the browser a closing list hands the focus back to its
+            field when it is gone, which would take it from the field the user went on to. */}
+        <Modal transparent animationType={open ? 'fade' : 'none'} visible={open} onRequestClose={close}>
           <View style={StyleSheet.absoluteFill}>
             <Pressable
               testID={`${testID}-backdrop`}

@@ -28,6 +28,8 @@ export type ValidatedInputProps = ValidatedInputChange & {
   placeholder?: string;
   value?: string | number | null;
   precision?: number;
+  // The longest text a text field takes.
+  maxLength?: number;
   // The largest amount a currency field takes.
   maxValue?: number;
   onFocus?: () => void;
@@ -48,6 +50,7 @@ export function ValidatedInput({
   onChangeText,
   type,
   precision = 2,
+  maxLength,
   maxValue,
   onFocus,
   onPressIn,
@@ -87,7 +90,14 @@ export function ValidatedInput({
   let field;
   if (type === 'text')
     field = (
-      <PlainField {...handlers} value={text} onChange={report} editable={editable} onPressIn={onPressIn} />
+      <PlainField
+        {...handlers}
+        value={text}
+        onChange={report}
+        editable={editable}
+        maxLength={maxLength}
+        onPressIn={onPressIn}
+      />
     );
   else if (type === 'password') field = <PasswordField {...handlers} value={text} onChange={report} />;
   else if (type === 'currency')

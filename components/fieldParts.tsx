@@ -10,12 +10,14 @@ import {
 } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
 
+import { cutText } from '../config/limits';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../theme';
 import { controlStyles, PLACEHOLDER_COLOR } from '../theme/controlStyles';
 import { FieldLook } from './fieldLooks';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { pressInProps } from './pressInProps';
 import { Text } from './Text';
+import { typedAtEnd } from './typedAtEnd';
 
 // Runs on changes after the first drawing only.
 export function useUpdateEffect(effect: EffectCallback, deps: DependencyList) {
@@ -51,6 +53,7 @@ export function PlainField({
   value,
   onChange,
   onPressIn,
+  maxLength,
   ...rest
 }: FieldHandlers &
   Omit<TextInputProps, 'onChange' | 'value' | 'onPressIn'> & {
@@ -66,7 +69,8 @@ export function PlainField({
       placeholderTextColor={PLACEHOLDER_COLOR}
       style={controlStyles[look]}
       value={value}
-      onChangeText={onChange}
+      // Cut as the service counts, not by the input's own `maxLength`.
+      onChangeText={(text) => onChange(maxLength === undefined ? text : cutText(text, maxLength))}
     />
   );
 }
@@ -126,6 +130,8 @@ export function MaskedField({
   style?: StyleProp<TextStyle>;
 }) {
   const { maxLength, ...format } = mask;
+  // Whole numbers (a house number) are edited where the caret stands.
+  const centsShift = (format.precision ?? 2) > 0;
   return (
     <CurrencyInput
       {...format}
@@ -139,6 +145,11 @@ export function MaskedField({
           {...kit}
           style={style ?? controlStyles[look]}
           {...props}
+          onChangeText={
+            centsShift
+              ? (text) => props.onChangeText?.(typedAtEnd(props.value ?? '', text))
+              : props.onChangeText
+          }
         />
       )}
     />

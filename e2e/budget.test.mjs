@@ -63,13 +63,12 @@ test(
     // A category made here joins "Tus Categorías" unselected.
     await visible(page, 'CreateNewExpenseCustomCategoryButton').click();
     await resting(page.getByTestId('customCategoryFormIconDropdown'));
-    // A name stops at the 120 characters the server keeps for a category. Typed before the icon
-    // is chosen: the closing icon list takes the focus back to its own field.
+    await page.getByTestId('customCategoryFormIconDropdown').click();
+    await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
+    // A name stops at the 120 characters the server keeps for a category.
     const categoryName = page.getByTestId('customCategoryFormNameInput');
     await categoryName.pressSequentially('c'.repeat(121));
     assert.equal((await categoryName.inputValue()).length, 120);
-    await page.getByTestId('customCategoryFormIconDropdown').click();
-    await page.getByTestId('options-customCategoryFormIconDropdown-2-btn').click();
     await categoryName.fill('Café');
     await page.getByTestId('submitCustomCategoryButton').click();
     const cafe = visible(page, 'category-btn-0-2-custom-category');

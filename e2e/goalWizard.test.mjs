@@ -124,7 +124,10 @@ test(
     await visible(page, 'btn').click();
     await page.waitForTimeout(200);
     await text(page, 'Ya que tu cuenta te da rendimientos').waitFor();
-    await visible(page, 'input').fill('750');
+    // Clicked at its left edge, before the "%": the digits still land as typed.
+    await visible(page, 'input').click({ position: { x: 2, y: 10 } });
+    await page.keyboard.type('750');
+    assert.equal(await visible(page, 'input').inputValue(), '%7.50');
     await screenshot(page, 'goal-wizard-yield');
     await visible(page, 'btn').click();
     const withYield = await plan(page);

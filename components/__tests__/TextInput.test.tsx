@@ -107,12 +107,16 @@ describe('TextInput looks', () => {
 });
 
 describe('TextInput kinds', () => {
-  it('hands back typed text from a text field and respects maxLength', async () => {
+  it('hands back typed text from a text field, cut to maxLength as the service counts', async () => {
     const onChangeText = jest.fn();
-    await render(<TextInput testID="rfc" maxLength={13} onChangeText={onChangeText} />);
-    expect(screen.getByTestId('rfc').props).toMatchObject({ maxLength: 13, autoCapitalize: 'none' });
+    await render(<TextInput testID="rfc" maxLength={3} onChangeText={onChangeText} />);
+    expect(screen.getByTestId('rfc').props).toMatchObject({ autoCapitalize: 'none' });
     await fireEvent.changeText(screen.getByTestId('rfc'), 'ABC');
-    expect(onChangeText).toHaveBeenCalledWith('ABC');
+    expect(onChangeText).toHaveBeenLastCalledWith('ABC');
+    await fireEvent.changeText(screen.getByTestId('rfc'), 'ABCD');
+    expect(onChangeText).toHaveBeenLastCalledWith('ABC');
+    await fireEvent.changeText(screen.getByTestId('rfc'), '😀😀😀😀');
+    expect(onChangeText).toHaveBeenLastCalledWith('😀😀😀');
   });
 
   it.each([
@@ -203,5 +207,27 @@ describe('AmountInput', () => {
       <AmountInput testID="withdraw" value={1234.56} prefix="MXN " onChange={onChange} />,
     );
     expect(screen.getByTestId('withdraw').props.value).toBe('MXN 1,234.56');
+  });
+});
+
+describe('a money field takes each digit as typed at its right end, wherever the caret stands', () => {
+  const onChange = jest.fn();
+  it.each([
+    [
+      'TextInput currency',
+      <TextInput key="c" testID="money" type="currency" value={0} onChangeText={onChange} />,
+    ],
+    [
+      'TextInput with "%"',
+      <TextInput key="y" testID="money" type="currency" prefix="%" value={0} onChangeText={onChange} />,
+    ],
+    ['AmountInput', <AmountInput key="a" testID="money" value={0} onChange={onChange} />],
+  ])('%s', async (_, field) => {
+    await render(field);
+    const shown: string = screen.getByTestId('money').props.value;
+    await fireEvent.changeText(screen.getByTestId('money'), `1${shown}`);
+    expect(onChange).toHaveBeenLastCalledWith(0.01);
+    await fireEvent.changeText(screen.getByTestId('money'), shown.replace('.', '5.'));
+    expect(onChange).toHaveBeenLastCalledWith(0.05);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthButton } from '../../components/AuthButton';
 import { BasicText } from '../../components/Text';
 import { ValidatedInput } from '../../components/ValidatedInput';
+import { TEXT_MAX_LENGTH } from '../../config/limits';
 import NuboSvg from '../../illustrations/NuboSvg';
 import { selectStoreState } from '../../store';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../theme';
@@ -79,6 +80,7 @@ export function PavraAI() {
         testID="questionInput"
         placeholder="Escribe aquí tu pregunta "
         value={inputQuestionState}
+        maxLength={TEXT_MAX_LENGTH.assistantQuestion}
         onChangeText={changeQuestion}
         validator={form.validatorOf(SHOWN_KEY)}
       />

@@ -8,6 +8,7 @@ import { Button } from '../../../components';
 import { Dropdown } from '../../../components/Dropdown';
 import { PageLayout } from '../../../components/PageLayout';
 import { TextInput } from '../../../components/TextInput';
+import { TEXT_MAX_LENGTH } from '../../../config/limits';
 import { useFieldForm } from '../../../components/useFieldForm';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import { StepHeading } from './StepHeading';
@@ -62,6 +63,7 @@ export function Step1() {
       testID={testID}
       label={label}
       value={form.values[field]}
+      maxLength={TEXT_MAX_LENGTH.personName}
       isValid={form.isValid(field)}
       onChangeText={(value) => change(field, value)}
     />

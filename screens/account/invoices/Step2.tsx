@@ -8,6 +8,7 @@ import { Dropdown } from '../../../components/Dropdown';
 import { isFieldValid } from '../../../components/fieldSchema';
 import { PageLayout } from '../../../components/PageLayout';
 import { TextInput } from '../../../components/TextInput';
+import { TEXT_MAX_LENGTH } from '../../../config/limits';
 import { useFieldForm } from '../../../components/useFieldForm';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import { StepHeading } from './StepHeading';
@@ -42,6 +43,7 @@ export function Step2() {
       testID={testID}
       label={label}
       value={form.values[field]}
+      maxLength={field === 'postal_code' ? TEXT_MAX_LENGTH.postalCode : TEXT_MAX_LENGTH.addressLine}
       isValid={form.isValid(field)}
       onChangeText={(value) => change(field, value)}
     />

@@ -34,6 +34,12 @@ const send = () => fireEvent.press(screen.getByTestId('sendQuestion'));
 const opened = () => jest.mocked(openOutsideLink).mock.calls.map(([link]) => link);
 
 describe('the assistant home', () => {
+  it('a question keeps the 2000 characters the server keeps, an emoji one of them', () => {
+    draw({ phoneNumber: '5512345678' });
+    fireEvent.changeText(screen.getByTestId('questionInput'), '😀'.repeat(2001));
+    expect(screen.getByTestId('questionInput').props.value).toBe('😀'.repeat(2000));
+  });
+
   it('enables sending with the first character and keeps it enabled once emptied, sending nothing', async () => {
     draw({ phoneNumber: '5512345678' });
     expect(screen.getByTestId('sendQuestion')).toBeDisabled();

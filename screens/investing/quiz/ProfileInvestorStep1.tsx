@@ -9,6 +9,7 @@ import type { DropdownOption } from '../../../components/DropdownOption';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { BasicText } from '../../../components/Text';
 import { ValidatedInput } from '../../../components/ValidatedInput';
+import { TEXT_MAX_LENGTH } from '../../../config/limits';
 import { InvestorProfileService } from '../../../services/InvestorProfileService';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import { useLoaderTask } from '../../../store/withLoader';
@@ -73,6 +74,7 @@ export function ProfileInvestorStep1() {
               placeholder="Nombre"
               testID="name-input"
               value={values.name}
+              maxLength={TEXT_MAX_LENGTH.personName}
               onChangeText={(name) => change({ name })}
               validator={form.validatorOf('name')}
             />

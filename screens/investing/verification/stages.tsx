@@ -7,7 +7,7 @@ import { Dropdown } from '../../../components/Dropdown';
 import { PageLayout } from '../../../components/PageLayout';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
-import { MAX_AMOUNT } from '../../../config/limits';
+import { MAX_AMOUNT, TEXT_MAX_LENGTH } from '../../../config/limits';
 import { FONT_FAMILY } from '../../../theme';
 import { birthDateOf } from '../quiz/quizSteps';
 import {
@@ -53,6 +53,7 @@ export function Stage1() {
         label="Nombres"
         placeholder="Nombres"
         value={values.firstName}
+        maxLength={TEXT_MAX_LENGTH.personName}
         isValid={isValid('firstName')}
         onChangeText={(text) => change('firstName', text)}
       />
@@ -61,6 +62,7 @@ export function Stage1() {
         label="Apellidos"
         placeholder="Apellidos"
         value={values.lastName}
+        maxLength={TEXT_MAX_LENGTH.personName}
         isValid={isValid('lastName')}
         onChangeText={(text) => change('lastName', text)}
       />
@@ -105,6 +107,7 @@ export function Stage2() {
         testID="street-input"
         label="Calle de tu domicilio"
         value={values.street}
+        maxLength={TEXT_MAX_LENGTH.addressLine}
         isValid={isValid('street')}
         onChangeText={(text) => change('street', text)}
       />
@@ -141,6 +144,7 @@ export function Stage2() {
         testID="colony-input"
         label="Colonia"
         value={values.colony}
+        maxLength={TEXT_MAX_LENGTH.addressLine}
         isValid={isValid('colony')}
         onChangeText={(text) => change('colony', text)}
       />
@@ -148,6 +152,7 @@ export function Stage2() {
         testID="city-input"
         label="Ciudad, delegación o municipio"
         value={values.city}
+        maxLength={TEXT_MAX_LENGTH.addressLine}
         isValid={isValid('city')}
         onChangeText={(text) => change('city', text)}
       />
@@ -164,6 +169,7 @@ export function Stage2() {
         testID="postalCode-input"
         label="Código postal"
         value={values.postalCode}
+        maxLength={TEXT_MAX_LENGTH.postalCode}
         isValid={isValid('postalCode')}
         onChangeText={(text) => change('postalCode', text)}
       />

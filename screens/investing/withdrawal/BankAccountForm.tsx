@@ -10,6 +10,7 @@ import { PageLayout } from '../../../components/PageLayout';
 import { Text } from '../../../components/Text';
 import { TextButton } from '../../../components/TextButton';
 import { TextInput } from '../../../components/TextInput';
+import { TEXT_MAX_LENGTH } from '../../../config/limits';
 import { useFieldForm } from '../../../components/useFieldForm';
 import { selectStoreAction } from '../../../store';
 import { useLoaderTask } from '../../../store/withLoader';
@@ -48,6 +49,7 @@ export function BankAccountForm() {
           testID="bank-firstName-input"
           label="Nombres"
           value={form.values.firstName}
+          maxLength={TEXT_MAX_LENGTH.personName}
           isValid={form.isValid('firstName')}
           onChangeText={(text) => change('firstName', text)}
         />
@@ -55,6 +57,7 @@ export function BankAccountForm() {
           testID="bank-lastName-input"
           label="Apellidos"
           value={form.values.lastName}
+          maxLength={TEXT_MAX_LENGTH.personName}
           isValid={form.isValid('lastName')}
           onChangeText={(text) => change('lastName', text)}
         />

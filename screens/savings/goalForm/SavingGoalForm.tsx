@@ -13,7 +13,7 @@ import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { useFieldForm } from '../../../components/useFieldForm';
-import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../../config/limits';
+import { MAX_AMOUNT, NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../../config/limits';
 import { selectStoreAction, selectStoreState, store } from '../../../store';
 import type { SavingGoal } from '../../../store/models/savings';
 import { useLoaderTask } from '../../../store/withLoader';
@@ -174,6 +174,7 @@ export function SavingGoalForm({ navigation, route, acceptsHandOff = false }: Sa
               label="¿Dónde tendrás el dinero de tu meta?"
               placeholder="Cuenta BBVA"
               value={values.savingLocation}
+              maxLength={TEXT_MAX_LENGTH.savingLocation}
               onChangeText={(text) => setValue('savingLocation', text)}
               isValid={isValid('savingLocation')}
               infoPopOver={HELP.savingLocation}

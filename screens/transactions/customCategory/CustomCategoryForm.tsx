@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -41,6 +41,7 @@ export function CustomCategoryForm({
   onSaveFailed,
 }: CustomCategoryFormProps) {
   const icons = selectStoreState((state) => state.customCategories.icons);
+  const getIcons = selectStoreAction((actions) => actions.customCategories.getIcons);
   const toggleIsVisiblePopUp = selectStoreAction((actions) => actions.customCategories.toggleIsVisiblePopUp);
   const createCustomCategory = selectStoreAction((actions) => actions.customCategories.createCustomCategory);
   const getCustomCategories = selectStoreAction((actions) => actions.customCategories.getCustomCategories);
@@ -51,6 +52,12 @@ export function CustomCategoryForm({
 
   const change = (field: CustomCategoryField) => (value: string) =>
     setForm((now) => changeCustomCategoryField(now, field, value));
+
+  // A form opened from its address finds no tab that loaded the icons: the sheet loads them.
+  const noIcons = icons.length === 0;
+  useEffect(() => {
+    if (noIcons) getIcons();
+  }, [noIcons, getIcons]);
 
   const options: DropdownOption<string>[] = icons.map((url) => ({ label: url, value: url }));
 

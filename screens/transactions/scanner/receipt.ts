@@ -3,6 +3,7 @@ import 'dayjs/locale/es';
 import dayjs from 'dayjs';
 
 import type { ReceiptEntities } from '../../../app/routeParams';
+import { cutText, NAME_MAX_LENGTH } from '../../../config/limits';
 import { describeFailure } from '../../../services/apiClient';
 import { createChatCompletion, type ChatMessage } from '../../../services/languageModel';
 import { annotateImage } from '../../../services/textDetection';
@@ -148,7 +149,11 @@ export function parseReceiptReply(
   if (!emoji || !businessName) throw new ReceiptError('The answer has no emoji or business name');
   return {
     ...fields,
-    slug: `${formatEmoji(String(emoji))} ${capitalizeWords(String(businessName))}`,
+    // An input's own limit does not cut a text the app puts in it.
+    slug: cutText(
+      `${formatEmoji(String(emoji))} ${capitalizeWords(String(businessName))}`,
+      NAME_MAX_LENGTH.expense,
+    ),
     amount: formatAmount(fields.totalAmount),
     transactionDate: calculateTransactionDate(fields.date, now),
     category: categories.find((known) => known.name === category)?.name ?? '',

@@ -64,6 +64,19 @@ async function fillAllBut(missing: Field | null) {
 beforeEach(() => store.getActions().reset(initialState));
 
 describe('the fiscal address', () => {
+  it.each([
+    ['streetInput', 200],
+    ['externalNumberInput', 200],
+    ['internalNumberInput', 200],
+    ['neighborhoodInput', 200],
+    ['districtInput', 200],
+    ['postalCodeInput', 10],
+  ])('%s keeps the %i characters the server keeps, an emoji one of them', async (testID, limit) => {
+    await openStep2();
+    await fireEvent.changeText(screen.getByTestId(testID), '😀'.repeat(limit + 1));
+    expect(screen.getByTestId(testID).props.value).toBe('😀'.repeat(limit));
+  });
+
   it.each<[string, Field]>([
     ['a street', 'streetInput'],
     ['an exterior number', 'externalNumberInput'],

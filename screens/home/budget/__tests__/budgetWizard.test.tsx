@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import Toast from 'react-native-toast-message';
 
 import { resetRootTo } from '../../../../app/navigationRef';
 import { openInAppBrowser } from '../../../../platform/inAppBrowser';
 import { renderWithSheets } from '../../../../components/kitTesting';
-import { MAX_AMOUNT } from '../../../../config/limits';
 import { AssetsService } from '../../../../services/AssetsService';
 import { CustomCategoriesService } from '../../../../services/CustomCategoriesService';
 import { ExpensesService } from '../../../../services/ExpensesService';
@@ -266,8 +265,10 @@ describe('amounts per category', () => {
   it('an amount stops at the largest the server keeps, and the total with it', async () => {
     choose(BUILT_IN[0]);
     await openAmounts();
-    await type(0, MAX_AMOUNT * 100);
-    await userEvent.setup().type(screen.getByTestId('budgetCategoryAmount-0'), '9');
+    // A cent above 100,000,000,000 is refused, the figure itself taken.
+    await type(0, 10000000000001);
+    expect(screen.getByTestId('budgetCategoryAmount-0').props.value).toBe('$0.00');
+    await type(0, 10000000000000);
     expect(screen.getByTestId('budgetCategoryAmount-0').props.value).toBe('$100,000,000,000.00');
     expect(screen.getByTestId('budget-total')).toHaveTextContent('$100,000,000,000.00');
   });

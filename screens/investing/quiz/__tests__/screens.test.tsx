@@ -147,6 +147,11 @@ describe('personal data', () => {
     expect(screen.queryByText(NAME_MESSAGE)).toBeNull();
   });
 
+  it('the name keeps the 200 characters the server keeps, an emoji one of them', async () => {
+    await typeName('😀'.repeat(201));
+    expect(screen.getByTestId('name-input').props.value).toBe('😀'.repeat(200));
+  });
+
   it('after a failed request stays with the values and no message; a second tap sends again', async () => {
     update.mockResolvedValue(failure());
     await typeName('Ana');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactElement } from 'react';
@@ -7,7 +7,6 @@ import Toast from 'react-native-toast-message';
 import { navigationRef } from '../../../../app/navigationRef';
 import { renderWithSheets } from '../../../../components/kitTesting';
 import { DateDialog } from '../../../../components/date/DateDialog';
-import { MAX_AMOUNT, NAME_MAX_LENGTH } from '../../../../config/limits';
 import { rate } from '../../../../platform/storeReview';
 import { ExpensesService } from '../../../../services/ExpensesService';
 import { SavingsService } from '../../../../services/SavingsService';
@@ -98,17 +97,18 @@ describe('first step', () => {
     expect(isFieldValid(goalSchemaFor(), field, value)).toBe(valid);
   });
 
-  it('the name and the amount stop at what the server keeps', async () => {
+  it('the name, the place and the amount stop at what the server keeps, counted as it counts', async () => {
     await draw(<SavingGoalForm navigation={navigation as never} route={{}} />);
-    const name = screen.getByTestId('name-input');
-    const amount = screen.getByTestId('amount-input');
-    await fireEvent.changeText(name, 'v'.repeat(NAME_MAX_LENGTH.goal));
-    await fireEvent.changeText(amount, String(MAX_AMOUNT * 100));
-    const user = userEvent.setup();
-    await user.type(name, 'v');
-    await user.type(amount, '9');
-    expect(name.props.value).toHaveLength(NAME_MAX_LENGTH.goal);
-    expect(amount.props.value).toBe('$100,000,000,000.00');
+    const field = (testID: string) => screen.getByTestId(testID);
+    await fireEvent.changeText(field('name-input'), '😀'.repeat(101));
+    expect(field('name-input').props.value).toBe('😀'.repeat(100));
+    await fireEvent.changeText(field('location-input'), 'b'.repeat(101));
+    expect(field('location-input').props.value).toBe('b'.repeat(100));
+    // A cent above 100,000,000,000 is refused, the figure itself taken.
+    await fireEvent.changeText(field('amount-input'), '10000000000001');
+    expect(field('amount-input').props.value).toBe('');
+    await fireEvent.changeText(field('amount-input'), '10000000000000');
+    expect(field('amount-input').props.value).toBe('$100,000,000,000.00');
   });
 
   it('marks the three empty fields and goes nowhere; the calendar offers no past day', async () => {

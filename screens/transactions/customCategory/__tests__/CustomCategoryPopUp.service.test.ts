@@ -77,6 +77,16 @@ const borderOf = (testID: string): string | undefined => {
 };
 
 describe('CustomCategoryPopUp', () => {
+  it('loads the icons itself when no screen has', async () => {
+    await act(() => store.getActions().customCategories.setIcons([]));
+    await open();
+    await press(DROPDOWN);
+    await waitFor(() =>
+      expect(screen.getByTestId(`options-${DROPDOWN}-${icons.length - 1}-btn`)).toBeTruthy(),
+    );
+    expect(screen.queryByTestId(`options-${DROPDOWN}-${icons.length}-btn`)).toBeNull();
+  });
+
   it('creates the category: closes first, reloads the list, hands it back and says so', async () => {
     const create = jest.spyOn(CustomCategoriesService, 'createCustomCategory');
     await server.fault(CREATE, { kind: 'delay', ms: 300, count: 1 });
@@ -164,9 +174,11 @@ describe('CustomCategoryPopUp', () => {
     expect(await server.requestCount('POST', CREATE)).toBe(0);
   });
 
-  it('with an empty icon list offers no icon and cannot be saved', async () => {
+  it('with icons that cannot be loaded offers no icon and cannot be saved', async () => {
+    await server.fault('/assets/icons', { kind: 'status', status: 404, count: 1 });
     await act(() => store.getActions().customCategories.setIcons([]));
     await open();
+    expect(await screen.findByText(DEFAULT_ERROR_MESSAGE)).toBeTruthy();
     await press(DROPDOWN);
     expect(screen.queryByTestId(`options-${DROPDOWN}-0-btn`)).toBeNull();
     await press(`${DROPDOWN}-backdrop`);

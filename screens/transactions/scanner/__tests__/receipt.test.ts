@@ -59,6 +59,11 @@ describe('the model answer read into the form entities', () => {
     expect(parse({ emoji, businessName }).slug).toBe(slug);
   });
 
+  it('cuts a long name to the 200 characters an expense name keeps, emoji counted as the server counts', () => {
+    const slug = parse({ emoji: '🧾', businessName: 'ñ'.repeat(300) }).slug;
+    expect(slug).toBe(`🧾 Ñ${'ñ'.repeat(197)}`);
+  });
+
   it.each([
     ['a loaded category', 'hogar', 'hogar'],
     ['a capital letter', 'Comida', ''],
