@@ -14,6 +14,12 @@ const common = {
 };
 
 module.exports = {
+  // The run often shares its machine with another (a second clone's tests, a build): half the cores
+  // keeps both from starving, where Jest's default takes all but one.
+  maxWorkers: '50%',
+  // Upper bounds, not waits: a test ends as soon as what it waits for is there. Jest's 5 s default
+  // was measured on a quiet machine; a loaded one runs a screen's first render several times slower.
+  testTimeout: 30000,
   reporters: ['<rootDir>/jest-quiet-reporter.js', 'summary', '<rootDir>/jest-summary-reporter.js'],
   projects: [
     {
