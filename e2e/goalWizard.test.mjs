@@ -8,6 +8,7 @@ import {
   fault,
   keepReactRoot,
   queueAlerts,
+  repliesTo,
   screenshot,
   signUpAndIn,
   startApp,
@@ -371,36 +372,26 @@ test(
     const { page } = app;
     const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
     const savedGoal = await renameGoal(page, { goalDate, name: 'Primera' });
-    const replies = [];
-    const noteReply = (response) =>
-      new URL(response.url()).pathname === '/saving/update-saving' && replies.push(response.status());
-    page.on('response', noteReply);
-    try {
-      await fault('/saving/update-saving', { kind: 'delay', ms: 6000, count: 1 });
-      await visible(page, 'btn').click();
-      await text(page, 'Estamos creando tu meta de ahorro').waitFor();
-      // Back past the yield question to the form, while the first change is still out.
-      await page.goBack();
-      await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
-      await page.goBack();
-      await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
-      await visible(page, 'name-input').fill('Segunda');
-      await visible(page, 'btn').click();
-      await visible(page, 'option-1-btn').click({ timeout: 15000 });
-      await visible(page, 'next-btn').click();
-      await text(page, 'Editar meta').waitFor();
-      assert.equal(await visible(page, 'goal-name').innerText(), 'Segunda');
-      await sendChange(page);
-      await page.waitForFunction((count) => count === 2, replies.length, { timeout: 15000 }).catch(() => {});
-      for (let tries = 0; replies.length < 2 && tries < 150; tries += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      assert.deepEqual(replies, [200, 200]);
-      assert.equal((await savedGoal()).name, 'Segunda');
-      await visible(page, 'Segunda').waitFor({ timeout: 15000 });
-      assert.equal(await visible(page, 'Primera').count(), 0);
-    } finally {
-      page.off('response', noteReply);
-    }
+    const both = repliesTo(page, '/saving/update-saving', 2);
+    await fault('/saving/update-saving', { kind: 'delay', ms: 6000, count: 1 });
+    await visible(page, 'btn').click();
+    await text(page, 'Estamos creando tu meta de ahorro').waitFor();
+    // Back past the yield question to the form, while the first change is still out.
+    await page.goBack();
+    await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+    await visible(page, 'name-input').fill('Segunda');
+    await visible(page, 'btn').click();
+    await visible(page, 'option-1-btn').click({ timeout: 15000 });
+    await visible(page, 'next-btn').click();
+    await text(page, 'Editar meta').waitFor();
+    assert.equal(await visible(page, 'goal-name').innerText(), 'Segunda');
+    await sendChange(page);
+    assert.deepEqual(await both, [200, 200]);
+    assert.equal((await savedGoal()).name, 'Segunda');
+    await visible(page, 'Segunda').waitFor({ timeout: 15000 });
+    assert.equal(await visible(page, 'Primera').count(), 0);
+    await screenshot(page, 'goal-renamed-twice');
   },
 );

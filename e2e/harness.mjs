@@ -156,6 +156,21 @@ export async function storeSession(page, url, user) {
   }, user);
 }
 
+// The statuses of the page's next `count` replies from `pathname`, once they are all in.
+export function repliesTo(page, pathname, count) {
+  const statuses = [];
+  return new Promise((resolve) => {
+    const note = (response) => {
+      if (new URL(response.url()).pathname !== pathname) return;
+      statuses.push(response.status());
+      if (statuses.length < count) return;
+      page.off('response', note);
+      resolve(statuses);
+    };
+    page.on('response', note);
+  });
+}
+
 export const requestCounts = () => fetch(`${apiHost}/__test/requests`).then((r) => r.json());
 export const fault = (path, body) => api('POST', '/__test/faults', { path, ...body });
 // Gives a user points on the stand-in, as won challenges would.
