@@ -166,8 +166,8 @@ test(
       await text(page, 'Tu moneda').waitFor({ state: 'hidden' });
     }
     assert.deepEqual(await both, [200, 200]);
-    await visible(page, 'currency-btn').getByText('Peso colombiano', { exact: true }).waitFor();
     assert.equal((await profileOf(user)).currency.isoCode, 'COP');
+    await visible(page, 'currency-btn').getByText('Peso colombiano', { exact: true }).waitFor();
   },
 );
 
