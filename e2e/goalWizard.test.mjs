@@ -8,6 +8,7 @@ import {
   fault,
   keepReactRoot,
   queueAlerts,
+  repliesTo,
   screenshot,
   signUpAndIn,
   startApp,
@@ -366,3 +367,51 @@ test(
     assert.equal((await savedGoal()).name, 'Moto');
   },
 );
+
+// The first change lands after the second is sent, or while the user is on the yield question
+// of the second: either way the later name stays, and nothing leaves the wizard early.
+for (const [when, landsOnYield] of [
+  ['before the second is sent', false],
+  ['while the second is on the yield question', true],
+]) {
+  test(
+    `a goal renamed again while the first change is slow ends with the later name: it lands ${when}`,
+    { timeout: 150000 },
+    async () => {
+      const { page } = app;
+      const goalDate = new Date(Date.now() + 365 * 864e5).toISOString();
+      const savedGoal = await renameGoal(page, { goalDate, name: 'Primera' });
+      const first = repliesTo(page, '/saving/update-saving', 1);
+      const both = repliesTo(page, '/saving/update-saving', 2);
+      await fault('/saving/update-saving', { kind: 'delay', ms: 6000, count: 1 });
+      await visible(page, 'btn').click();
+      await text(page, 'Estamos creando tu meta de ahorro').waitFor();
+      // Back past the yield question to the form, while the first change is still out.
+      await page.goBack();
+      await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
+      await page.goBack();
+      await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+      await visible(page, 'name-input').fill('Segunda');
+      await visible(page, 'btn').click();
+      await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
+      if (landsOnYield) {
+        // The first change's reply, then the list it reloads, then two frames to draw what follows.
+        await first;
+        await repliesTo(page, '/saving/get-savings', 1);
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        assert.equal(await visible(page, 'savings-screen').count(), 0, 'still in the wizard');
+      }
+      await visible(page, 'option-1-btn').click();
+      await visible(page, 'next-btn').click();
+      await text(page, 'Editar meta').waitFor();
+      assert.equal(await visible(page, 'goal-name').innerText(), 'Segunda');
+      await sendChange(page);
+      assert.deepEqual(await both, [200, 200]);
+      assert.equal((await savedGoal()).name, 'Segunda');
+      await visible(page, 'Segunda').waitFor({ timeout: 15000 });
+      assert.equal(await visible(page, 'Primera').count(), 0);
+    },
+  );
+}

@@ -176,6 +176,21 @@ export async function storeSession(page, url, user) {
   }, user);
 }
 
+// The statuses of the page's next `count` replies from `pathname`, once they are all in.
+export function repliesTo(page, pathname, count) {
+  const statuses = [];
+  return new Promise((resolve) => {
+    const note = (response) => {
+      if (new URL(response.url()).pathname !== pathname) return;
+      statuses.push(response.status());
+      if (statuses.length < count) return;
+      page.off('response', note);
+      resolve(statuses);
+    };
+    page.on('response', note);
+  });
+}
+
 export const requestCounts = () => fetch(`${apiHost}/__test/requests`).then((r) => r.json());
 // The stand-in's request counts once they have kept still for a while. With `until`, first waits
 // for the counts to meet it: a busy page may pause between two requests it is bound to send.

@@ -5,6 +5,8 @@ import {
   answerFirstRun,
   api,
   apiHost,
+  fault,
+  repliesTo,
   requestCounts,
   screenshot,
   signUpAndIn,
@@ -144,6 +146,28 @@ test(
     assert.equal(stored.token, null);
     assert.equal(stored.user.id, 0);
     assert.deepEqual(app.outsideRequests, []);
+  },
+);
+
+test(
+  'a currency chosen again while the first choice is slow to save ends as the later one',
+  { timeout: 90000 },
+  async () => {
+    const { page } = app;
+    const user = await answerFirstRun(await signUpAndIn());
+    await openProfile(user);
+    const both = repliesTo(page, '/user/register-current-currency', 2);
+    await fault('/user/register-current-currency', { kind: 'delay', ms: 5000, count: 1 });
+    for (const code of ['EUR', 'COP']) {
+      await visible(page, 'currency-btn').click();
+      await text(page, 'Tu moneda').waitFor();
+      await visible(page, `currency-option-${code}`).click();
+      await visible(page, 'currency-close-btn').click();
+      await text(page, 'Tu moneda').waitFor({ state: 'hidden' });
+    }
+    assert.deepEqual(await both, [200, 200]);
+    assert.equal((await profileOf(user)).currency.isoCode, 'COP');
+    await visible(page, 'currency-btn').getByText('Peso colombiano', { exact: true }).waitFor();
   },
 );
 

@@ -12,10 +12,14 @@ export class CardsService {
   }
 
   static async updateCard(card: CardAccount): Promise<ServiceResult<CardAccount>> {
-    return bodyOf(await send<CardAccount>('post', '/card/get/update-card', { body: card }));
+    return bodyOf(
+      await send<CardAccount>('post', '/card/get/update-card', { body: card, record: `card ${card.id}` }),
+    );
   }
 
   static async deleteCard(card: { id: number }): Promise<ServiceResult<unknown>> {
-    return bodyOf(await send('post', '/card/get/delete-card', { body: { id: card.id } }));
+    return bodyOf(
+      await send('post', '/card/get/delete-card', { body: { id: card.id }, record: `card ${card.id}` }),
+    );
   }
 }

@@ -27,6 +27,11 @@ export class CustomCategoriesService {
   static async updateCustomCategories(
     category: CustomCategoryUpdate,
   ): Promise<ServiceResult<CustomCategory>> {
-    return bodyOf(await send<CustomCategory>('post', '/custom-category/update-category', { body: category }));
+    return bodyOf(
+      await send<CustomCategory>('post', '/custom-category/update-category', {
+        body: category,
+        record: `custom-category ${category.id}`,
+      }),
+    );
   }
 }

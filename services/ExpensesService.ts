@@ -67,7 +67,7 @@ export class ExpensesService {
   static async createBudgets(body: {
     budgets: BudgetItem[];
   }): Promise<[ServiceFailure] | [null, AxiosResponse<unknown>]> {
-    const result = await send('post', '/expense/create-budgets', { body, writeOnce: true });
+    const result = await send('post', '/expense/create-budgets', { body, writeOnce: true, record: 'budget' });
     if (!result[0]) await AsyncStorage.setItem('budget-created', 'true');
     return result;
   }
@@ -83,12 +83,18 @@ export class ExpensesService {
     expenseId: number;
     deleteFuture: boolean;
   }): Promise<[ServiceFailure] | [null]> {
-    const [error] = await send('delete', '/expense/delete-expense', { body });
+    const [error] = await send('delete', '/expense/delete-expense', {
+      body,
+      record: `expense ${body.expenseId}`,
+    });
     return error ? [error] : [null];
   }
 
   static async updateExpense(payload: ExpenseUpdate): Promise<[ServiceFailure] | [null]> {
-    const [error] = await send('post', '/expense/update-expenses', { body: payload });
+    const [error] = await send('post', '/expense/update-expenses', {
+      body: payload,
+      record: `expense ${payload.expenseId}`,
+    });
     if (error) {
       // Status only: the failure holds the request's headers.
       console.log(`Expense update failed with status ${error.response?.status ?? 0}`);

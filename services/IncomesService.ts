@@ -45,12 +45,18 @@ export class IncomesService {
     incomeId: number;
     deleteFuture: boolean;
   }): Promise<[ServiceFailure] | [null]> {
-    const [error] = await send('delete', '/income/delete-income', { body });
+    const [error] = await send('delete', '/income/delete-income', {
+      body,
+      record: `income ${body.incomeId}`,
+    });
     return error ? [error] : [null];
   }
 
   static async updateIncome(payload: IncomeUpdate): Promise<[ServiceFailure] | [null]> {
-    const [error] = await send('post', '/income/update-income', { body: payload });
+    const [error] = await send('post', '/income/update-income', {
+      body: payload,
+      record: `income ${payload.incomeId}`,
+    });
     return error ? [error] : [null];
   }
 }

@@ -35,7 +35,11 @@ export class InvestmentService {
   static async saveBankAccount(account: BankAccountPayload): Promise<ServiceResult<string>> {
     return field(
       bodyOf(
-        await send<{ message: string }>('put', '/brotalia/save-bank', { body: account, writeOnce: true }),
+        await send<{ message: string }>('put', '/brotalia/save-bank', {
+          body: account,
+          writeOnce: true,
+          record: 'bank-account',
+        }),
       ),
       'message',
     );

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { plainClient } from './apiClient';
-import { apiUrl, authHeader, send } from './request';
+import { apiUrl, authHeader, send, USER_SETTINGS } from './request';
 import { ServiceFailure, toServiceResult } from './serviceResult';
 
 export type InvestorProfileScore = { profile: string; score: number };
@@ -20,7 +20,7 @@ export class InvestorProfileService {
     birthdate: string;
     gender: string;
   }): Reply<unknown> {
-    return send('post', '/invest/update-personal-data', { body });
+    return send('post', '/invest/update-personal-data', { body, record: USER_SETTINGS });
   }
 
   // `step` is the question's key ("invest-before"…), `response` the chosen option's value.
@@ -29,7 +29,10 @@ export class InvestorProfileService {
     step: string;
     investProfileId: number | string;
   }): Reply<unknown> {
-    return send('post', '/invest/save-profile-step', { body });
+    return send('post', '/invest/save-profile-step', {
+      body,
+      record: `investor-profile ${body.investProfileId}`,
+    });
   }
 
   // Through the plain client: a 401 here is an ordinary failure, not a sign-out.

@@ -18,7 +18,7 @@ export class InvoicesService {
   static async updateTaxInformation(
     record: TaxInformationPayload,
   ): Promise<[ServiceFailure] | [null, AxiosResponse<unknown>]> {
-    return send('post', '/invoices/update-tax-information', { body: record });
+    return send('post', '/invoices/update-tax-information', { body: record, record: 'tax-information' });
   }
 
   // Not a pair: the saved record or null. 400 and 404 mean nothing is saved yet and pass in silence.

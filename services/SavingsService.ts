@@ -27,7 +27,7 @@ export class SavingsService {
   }
 
   static update(payload: SavingUpdatePayload): Reply<unknown> {
-    return send('post', '/saving/update-saving', { body: payload });
+    return send('post', '/saving/update-saving', { body: payload, record: `saving ${payload.savingId}` });
   }
 
   // Only reads, so a lost reply may be asked again.
@@ -40,7 +40,7 @@ export class SavingsService {
   }
 
   static delete(payload: { savingId: number }): Reply<unknown> {
-    return send('post', '/saving/delete-saving', { body: payload });
+    return send('post', '/saving/delete-saving', { body: payload, record: `saving ${payload.savingId}` });
   }
 
   static createContribution(payload: ContributionPayload): Reply<CreateReply> {
@@ -48,10 +48,16 @@ export class SavingsService {
   }
 
   static updateContribution(payload: ContributionUpdatePayload): Reply<unknown> {
-    return send('post', '/contribution/update-contribution', { body: payload });
+    return send('post', '/contribution/update-contribution', {
+      body: payload,
+      record: `contribution ${payload.contributionId}`,
+    });
   }
 
   static deleteContribution(payload: { contributionId: number }): Reply<unknown> {
-    return send('post', '/contribution/delete-contribution', { body: payload });
+    return send('post', '/contribution/delete-contribution', {
+      body: payload,
+      record: `contribution ${payload.contributionId}`,
+    });
   }
 }

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import type { Currency } from '../utils/countries';
 import type { User } from '../store/models/user';
-import { bodyOf as body, send } from './request';
+import { bodyOf as body, send, USER_SETTINGS } from './request';
 import { ServiceResult } from './serviceResult';
 import { getToken } from './session';
 
@@ -21,29 +21,38 @@ export class UserService {
   }
 
   static async update(payload: { pushToken: string }): Promise<ServiceResult<unknown>> {
-    return body(await send('post', '/user/update', { body: payload }));
+    return body(await send('post', '/user/update', { body: payload, record: USER_SETTINGS }));
   }
 
   static async registerLocation(payload: {
     isoCountry: string;
     countryPickedByUser: boolean;
   }): Promise<ServiceResult<LocationReply>> {
-    return body(await send<LocationReply>('post', '/user/identify-location', { body: payload }));
+    return body(
+      await send<LocationReply>('post', '/user/identify-location', { body: payload, record: USER_SETTINGS }),
+    );
   }
 
   static async registerCurrentCurrency(payload: Currency): Promise<ServiceResult<unknown>> {
-    return body(await send('post', '/user/register-current-currency', { body: payload }));
+    return body(
+      await send('post', '/user/register-current-currency', { body: payload, record: USER_SETTINGS }),
+    );
   }
 
   static async saveOnboardingForm(payload: { answers: string }): Promise<ServiceResult<unknown>> {
-    return body(await send('post', '/user/save-onboarding-form', { body: payload }));
+    return body(await send('post', '/user/save-onboarding-form', { body: payload, record: USER_SETTINGS }));
   }
 
   static async updateRemainingLastMonthChecked(payload: {
     month: number;
     year: number;
   }): Promise<ServiceResult<unknown>> {
-    return body(await send('post', '/user/update-remaining-last-month-checked', { body: payload }));
+    return body(
+      await send('post', '/user/update-remaining-last-month-checked', {
+        body: payload,
+        record: USER_SETTINGS,
+      }),
+    );
   }
 
   static async sendCSV(): Promise<ServiceResult<unknown>> {

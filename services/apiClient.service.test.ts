@@ -29,6 +29,13 @@ describe('retry policy', () => {
     expect(await server.requestCount('GET', '/user/profile')).toBe(3);
   });
 
+  it.each([429, 500, 503])('retries a read answered %i', async (status) => {
+    await server.fault('/user/profile', { kind: 'status', status, count: 1 });
+    const reply = await client().get(`${server.url}/user/profile`, auth());
+    expect(reply.status).toBe(200);
+    expect(await server.requestCount('GET', '/user/profile')).toBe(2);
+  });
+
   it('retries a POST that only reads when it says so', async () => {
     const { email, token: own } = await server.signIn();
     await server.fault('/user/get-details', { kind: 'status', status: 503, count: 1 });

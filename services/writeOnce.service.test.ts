@@ -219,6 +219,15 @@ it('other values are another intent, with a key of their own', async () => {
   expect(second).not.toBe(first);
 });
 
+// The outcome is still unknown: a 409 says the first attempt is still running.
+it.each([409, 500])('after a %i the next attempt keeps the key', async (status) => {
+  await server.fault('/expense/create-expense', { kind: 'status', status, count: 1 });
+  expect((await ExpensesService.addExpense(EXPENSE))[0]?.response?.status).toBe(status);
+  expect((await ExpensesService.addExpense(EXPENSE))[0]).toBeNull();
+  const [first, second] = keys.map((k) => k.key);
+  expect(second).toBe(first);
+});
+
 it('a refusal that wrote nothing ends the intent too', async () => {
   const claim = () => RewardsService.claimReward({ rewardId: 2 });
   expect((await claim())[0]?.response?.status).toBe(400);

@@ -135,12 +135,15 @@ export const savingsModel: SavingsModel = {
     void actions.getSavings();
     return result;
   }),
-  updateSaving: thunk(async (actions, payload) => {
+  updateSaving: thunk(async (actions, payload, { getState }) => {
+    const sentFrom = getState().activeSaving;
     const [error] = await SavingsService.update(payload);
     const ok = saved(error);
     await actions.getSavings();
-    // A refused change keeps the goal as the user typed it, so the summary can send it again.
-    if (ok) await actions.getSavingById({ savingId: payload.savingId });
+    // A refused change keeps the goal as the user typed it, so the summary can send it again. A
+    // saved one is read back, unless the user has begun the next change of it meanwhile.
+    if (ok && getState().activeSaving === sentFrom)
+      await actions.getSavingById({ savingId: payload.savingId });
     return ok;
   }),
   deleteSaving: thunk(async (actions, payload) => {

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -90,6 +90,16 @@ export function SavingGoalResume({ navigation, route }: Props) {
     useCallback((afterReward: boolean) => afterReward && redirectSavingsScreen(), [redirectSavingsScreen]),
   );
 
+  // A summary the user has gone back from moves nobody when its change lands later: they may be
+  // making the next change already.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+
   // A refused goal may be sent again; a saved one never, not even by a tap under the reward sheet.
   const busy = useRef(false);
   const submitForm = async () => {
@@ -108,6 +118,7 @@ export function SavingGoalResume({ navigation, route }: Props) {
       });
       if (!outcome.done) return;
       saved = true;
+      if (gone.current) return;
       const reply = outcome.reply;
       if (reply?.rewards?.length) {
         reward.show({ ...reply.rewards[0] });

@@ -219,6 +219,20 @@ describe('goal and contribution changes', () => {
     }
   });
 
+  it('a saved change is not read back over the next change the user began meanwhile', async () => {
+    await savings().getSavingById({ savingId: goalId });
+    const first = savings().updateSaving({ ...goal, name: 'Primera', savingId: goalId });
+    const next = { ...state().activeSaving!, name: 'Segunda' };
+    savings().setActiveSaving(next);
+    try {
+      expect(await first).toBe(true);
+      expect(state().savings?.find((g) => g.id === goalId)?.name).toBe('Primera');
+      expect(state().activeSaving).toEqual(next);
+    } finally {
+      await savings().updateSaving({ ...goal, savingId: goalId });
+    }
+  });
+
   it('createContribution reloads the list and then the active goal before it answers', async () => {
     const [, reply] = await savings().createContribution({
       savingId: goalId,

@@ -434,6 +434,20 @@ describe('an edited goal', () => {
     expect(steps).toHaveLength(1);
   });
 
+  it('a summary left before its change lands leads nowhere when it does', async () => {
+    let land!: (reply: unknown) => void;
+    update.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+    store.getActions().savings.setActiveSaving({ ...EDITED, name: 'Primera' });
+    await draw(<SavingGoalResume navigation={navigation as never} route={{ params: { action: 'edit' } }} />);
+    await press('btn');
+    screen.unmount();
+    await act(async () => land([null, { data: {} }]));
+    // The change is saved and the goal read again; only then would the summary have moved on.
+    await waitFor(() => expect(store.getState().savings.activeSaving?.name).toBe('Viaje'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(steps).toEqual([]);
+  });
+
   it('a refused change shows the error toast once, keeps the edited goal and sends it again', async () => {
     // The server still holds the goal as it was before the edit.
     update.mockResolvedValueOnce([new Error('500')]);
