@@ -1,14 +1,16 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 
+// A dialog or an option list drawn by react-native-web's Modal lies over every sheet.
+const dialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+
 // Escape closes the sheet on top, as a phone's back key does; each sheet hears of it through its
-// own dismissal. An open dialog or option list closes first: react-native-web's modal answers the
-// same key-up on the document and stops it there, so it never reaches the window.
+// own dismissal. An open dialog or option list takes the key for itself, even while it fades in.
 export function EscapeClosesSheet() {
   const { dismiss } = useBottomSheetModal();
   useEffect(() => {
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) dismiss();
+      if (event.key === 'Escape' && !event.defaultPrevented && !dialogOpen()) dismiss();
     };
     window.addEventListener('keyup', onKeyUp);
     return () => window.removeEventListener('keyup', onKeyUp);
