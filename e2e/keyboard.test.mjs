@@ -228,6 +228,36 @@ test(
     await page.keyboard.press('Escape');
     await visible(page, 'tooltip-btn').waitFor({ state: 'hidden' });
     await visible(page, 'amount-input').waitFor();
+
+    // An option list open over a sheet closes first, and the sheet with the next Escape.
+    await choose(page, 'card-dropdown', 'Agregar tarjeta/cuenta');
+    await settled(visible(page, 'cardsPopUp'));
+    // Escape the moment the list shows, while it still fades in, leaves the sheet beneath alone.
+    const escapeOnceShown = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="cardFormTypeDropdown-option-box"]')) return;
+            observer.disconnect();
+            const key = { key: 'Escape', bubbles: true };
+            document.activeElement.dispatchEvent(new KeyboardEvent('keydown', key));
+            document.activeElement.dispatchEvent(new KeyboardEvent('keyup', key));
+            resolve();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await visible(page, 'cardFormTypeDropdown').click();
+    await escapeOnceShown;
+    // The list answers the key once it has faded in and become the page's dialog; the sheet, had it
+    // closed, would have taken the list with it.
+    await page.getByRole('dialog').locator('[data-testid="cardFormTypeDropdown-option-box"]').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, 'cardFormTypeDropdown-option-box').waitFor({ state: 'hidden' });
+    assert.equal(await visible(page, 'cardsPopUp').isVisible(), true);
+    await page.keyboard.press('Escape');
+    await visible(page, 'cardsPopUp').waitFor({ state: 'hidden' });
+    await visible(page, 'amount-input').waitFor();
   },
 );
 
