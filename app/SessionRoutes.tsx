@@ -3,6 +3,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { EscapeClosesSheet } from '../components/EscapeClosesSheet';
 import { ConfirmDialogHost } from '../platform/confirmDialog';
 import { NuboAlertPopUp } from '../screens/home/alerts/NuboAlertPopUp';
 import { getToken } from '../services/session';
@@ -47,6 +48,7 @@ export function SessionRoutes() {
         </Stack.Navigator>
         <NuboAlertPopUp />
         <ConfirmDialogHost />
+        <EscapeClosesSheet />
       </BottomSheetModalProvider>
     </ActionSheetProvider>
   );

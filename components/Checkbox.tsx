@@ -29,7 +29,7 @@ export function Checkbox({ checked = false, onPress = () => {}, testID }: Checkb
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       style={[styles.outer, { borderColor: frame }]}
       onPress={() => onPress(!checked)}

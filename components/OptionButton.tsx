@@ -26,7 +26,7 @@ export function OptionButton<V>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       style={[styles.card, style, isActive ? styles.active : styles.idle]}
       onPress={() => onChange?.(value)}
     >

@@ -20,7 +20,7 @@ export function OptionSelectorItem<V>({ item, index, indexSelected, onPressItem 
     <Pressable
       testID={`option-${index}-btn`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       android_ripple={{}}
       style={[styles.card, chosen ? styles.chosen : styles.idle]}
       onPress={() => onPressItem(index)}

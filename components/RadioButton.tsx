@@ -17,7 +17,7 @@ export function RadioButton<V>({ isChecked = 'unchecked', value, onPress, testID
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       hitSlop={8}
       style={[styles.ring, { borderColor: color }]}
       onPress={() => onPress?.(value)}

@@ -6,6 +6,7 @@ import { Looks, validityLooks, warnLook } from './fieldLooks';
 import {
   ErrorLine,
   FieldHandlers,
+  FieldHints,
   fieldStyles,
   MaskedField,
   PasswordField,
@@ -41,6 +42,7 @@ export type TextInputProps = TextInputChange & {
   warn?: boolean;
   editable?: boolean;
   showSoftInputOnFocus?: boolean;
+  hints?: FieldHints;
 };
 
 const asText = (value: TextInputProps['value']) =>
@@ -68,6 +70,7 @@ export function TextInput({
   warn = false,
   editable = true,
   showSoftInputOnFocus = true,
+  hints,
 }: TextInputProps) {
   const symbol = useCurrencySymbol();
   const [changed, setChanged] = useState(false);
@@ -82,6 +85,7 @@ export function TextInput({
   };
 
   const handlers: FieldHandlers = {
+    ...hints,
     testID,
     look: looks.field,
     placeholder,

@@ -96,6 +96,7 @@ export function PasswordField({
       <Pressable
         testID={rest.testID ? `${rest.testID}-eye` : undefined}
         accessibilityRole="button"
+        aria-label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
         hitSlop={8}
         onPress={() => setHidden((now) => !now)}
       >

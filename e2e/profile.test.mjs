@@ -192,8 +192,8 @@ test(
 
     await visible(page, 'currency-btn').click();
     await text(page, 'Tu moneda').waitFor();
-    // The page's radios carry no checked state: a marked one draws its inner dot.
-    const marked = async (code) => (await visible(page, `currency-radio-${code}`).locator('div').count()) > 0;
+    const marked = async (code) =>
+      (await visible(page, `currency-radio-${code}`).getAttribute('aria-checked')) === 'true';
     assert.equal(await marked('COP'), true);
     assert.equal(await marked('MXN'), false);
     await visible(page, 'currency-close-btn').click();

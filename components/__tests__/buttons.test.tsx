@@ -109,11 +109,18 @@ describe('TextButton', () => {
 });
 
 describe('IconButton', () => {
-  it('draws its icon in a tinted circle and passes presses on', async () => {
+  it('draws its icon in a tinted circle, is a button named by its label, and passes presses on', async () => {
     const onPress = jest.fn();
     await render(
-      <IconButton testID="add" onPress={onPress} icon={<TextButton>+</TextButton>} style={{ margin: 4 }} />,
+      <IconButton
+        testID="add"
+        aria-label="Agregar gasto"
+        onPress={onPress}
+        icon={<TextButton>+</TextButton>}
+        style={{ margin: 4 }}
+      />,
     );
+    expect(screen.getByRole('button', { name: 'Agregar gasto' })).toBeTruthy();
     expect(look('add')).toMatchObject({
       backgroundColor: COLORS.tertiary3,
       padding: 12,

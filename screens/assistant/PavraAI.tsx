@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthButton } from '../../components/AuthButton';
+import { submitOnEnter } from '../../components/submitOnEnter';
 import { BasicText } from '../../components/Text';
+import { useFormSubmit } from '../../components/useFormSubmit';
 import { ValidatedInput } from '../../components/ValidatedInput';
 import { TEXT_MAX_LENGTH } from '../../config/limits';
 import NuboSvg from '../../illustrations/NuboSvg';
@@ -36,6 +38,8 @@ export function PavraAI() {
     if (!valid && !text) return;
     await sendQuestionToChat(user, text);
   };
+
+  const sendTyped = useFormSubmit(() => sendQuestion(inputQuestionState), !disabled);
 
   // One card per suggested question; a tap asks it as typed.
   const renderQuestions = () =>
@@ -83,13 +87,9 @@ export function PavraAI() {
         maxLength={TEXT_MAX_LENGTH.assistantQuestion}
         onChangeText={changeQuestion}
         validator={form.validatorOf(SHOWN_KEY)}
+        hints={submitOnEnter(sendTyped, true)}
       />
-      <AuthButton
-        testID="sendQuestion"
-        title="Preguntarle a Nubo"
-        disabled={disabled}
-        onPress={() => void sendQuestion(inputQuestionState)}
-      />
+      <AuthButton testID="sendQuestion" title="Preguntarle a Nubo" disabled={disabled} onPress={sendTyped} />
       <BasicText style={[styles.label, styles.suggestions]}>O acá te dejo algunas preguntas</BasicText>
       {renderQuestions()}
     </ScrollView>

@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthButton } from '../../../components/AuthButton';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
+import { submitOnEnter } from '../../../components/submitOnEnter';
 import { BasicText } from '../../../components/Text';
+import { useFormSubmit } from '../../../components/useFormSubmit';
 import { HappyNuboStandingInOneLeg } from '../../../illustrations/HappyNuboStandingInOneLeg';
 import { AuthService } from '../../../services/AuthService';
 import { selectStoreAction } from '../../../store';
@@ -17,7 +19,6 @@ import { AuthDivider } from './AuthDivider';
 import { ENTER_SESSION_DELAY_MS, LOGIN_RULES, resetToSession } from './rules';
 import { useAuthNavigation } from '../useAuthNavigation';
 import { EmailInput, PasswordInput } from './fields';
-import { submitOnEnter } from './submitOnEnter';
 
 export function Login() {
   useScreenReport('Login');
@@ -51,10 +52,7 @@ export function Login() {
     setTimeout(resetToSession, ENTER_SESSION_DELAY_MS);
   };
 
-  // Enter sends the form whenever the button could be pressed.
-  const submitIfEnabled = () => {
-    if (!disabled) void submitLogin();
-  };
+  const send = useFormSubmit(submitLogin, !disabled);
 
   return (
     <DismissKeyboardView>
@@ -69,14 +67,14 @@ export function Login() {
             value={email}
             onChangeText={(text) => change({ email: text, password })}
             validator={form.validatorOf('email')}
-            hints={submitOnEnter(submitIfEnabled, false)}
+            hints={submitOnEnter(send, false)}
           />
           <PasswordInput
             purpose="current-password"
             value={password}
             onChangeText={(text) => change({ email, password: text })}
             validator={form.validatorOf('password')}
-            hints={submitOnEnter(submitIfEnabled, true)}
+            hints={submitOnEnter(send, true)}
           />
           <BasicText
             testID="forgot-btn"
@@ -85,7 +83,7 @@ export function Login() {
           >
             ¿Olvidaste tu contraseña?
           </BasicText>
-          <AuthButton testID="login-btn" title="Iniciar sesión" disabled={disabled} onPress={submitLogin} />
+          <AuthButton testID="login-btn" title="Iniciar sesión" disabled={disabled} onPress={send} />
           <View style={styles.row}>
             <BasicText style={styles.muted}>¿Aún sin una cuenta?</BasicText>
             <BasicText

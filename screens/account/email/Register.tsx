@@ -6,7 +6,9 @@ import { settings } from '../../../config/settings';
 import { AuthButton } from '../../../components/AuthButton';
 import { Checkbox } from '../../../components/Checkbox';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
+import { submitOnEnter } from '../../../components/submitOnEnter';
 import { BasicText } from '../../../components/Text';
+import { useFormSubmit } from '../../../components/useFormSubmit';
 import { ValidatedInput } from '../../../components/ValidatedInput';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { AuthService } from '../../../services/AuthService';
@@ -21,7 +23,6 @@ import { ENTER_SESSION_DELAY_MS, registerEnabled, registerRules, resetToSession 
 import { SeparatorRow } from './SeparatorRow';
 import { useAuthNavigation } from '../useAuthNavigation';
 import { EmailInput, PasswordInput } from './fields';
-import { submitOnEnter } from './submitOnEnter';
 
 const SIGN_UP_FAILED = 'Oops, no pudimos registrarte';
 
@@ -90,10 +91,7 @@ export function Register() {
     setTimeout(resetToSession, ENTER_SESSION_DELAY_MS);
   };
 
-  // Enter sends the form whenever the button could be pressed.
-  const submitIfEnabled = () => {
-    if (!disabled) void submitRegister();
-  };
+  const send = useFormSubmit(submitRegister, !disabled);
 
   return (
     <ScrollView
@@ -119,14 +117,14 @@ export function Register() {
             value={email}
             onChangeText={setEmail}
             validator={form.validatorOf('email')}
-            hints={submitOnEnter(submitIfEnabled, false)}
+            hints={submitOnEnter(send, false)}
           />
           <PasswordInput
             purpose="new-password"
             value={password}
             onChangeText={setPassword}
             validator={form.validatorOf('password')}
-            hints={submitOnEnter(submitIfEnabled, false)}
+            hints={submitOnEnter(send, false)}
           />
           <PasswordInput
             testID="confirm-input"
@@ -135,7 +133,7 @@ export function Register() {
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             validator={form.validatorOf('confirmPassword')}
-            hints={submitOnEnter(submitIfEnabled, false)}
+            hints={submitOnEnter(send, false)}
           />
           <ValidatedInput
             testID="invitationCodeInput"
@@ -145,7 +143,7 @@ export function Register() {
             value={invitationCode}
             onChangeText={setInvitationCode}
             validator={form.validatorOf('invitationCode')}
-            hints={submitOnEnter(submitIfEnabled, true)}
+            hints={submitOnEnter(send, true)}
           />
           <ConsentRow
             testID="terms-checkbox"
@@ -164,12 +162,7 @@ export function Register() {
             onFlip={() => setPrivacy((now) => !now)}
           />
           <View style={{ height: 24 }} />
-          <AuthButton
-            testID="create-btn"
-            title="Crear mi cuenta"
-            disabled={disabled}
-            onPress={submitRegister}
-          />
+          <AuthButton testID="create-btn" title="Crear mi cuenta" disabled={disabled} onPress={send} />
           <View style={styles.row}>
             <BasicText>¿Ya tienes una cuenta?</BasicText>
             <BasicText testID="login-btn" style={styles.link} onPress={() => navigation.navigate('Login')}>

@@ -21,7 +21,7 @@ function Chip({ category, index, isCategorySelected, selectCategory }: CategoryB
     <Pressable
       testID={`category-btn-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isCategorySelected }}
+      aria-selected={isCategorySelected}
       onPress={() => selectCategory(category)}
       style={[styles.chip, { backgroundColor: isCategorySelected ? COLORS.tertiary : COLORS.gray88 }]}
     >

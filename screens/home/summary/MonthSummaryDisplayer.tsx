@@ -104,13 +104,25 @@ function Displayer(props: ViewProps) {
             <Text style={styles.isoCode}>{isoCode}</Text>
           </View>
           <View style={styles.pill}>
-            <Pressable testID="left-arrow-btn" style={styles.arrow} onPress={() => step(-1)}>
+            <Pressable
+              testID="left-arrow-btn"
+              accessibilityRole="button"
+              aria-label="Mes anterior"
+              style={styles.arrow}
+              onPress={() => step(-1)}
+            >
               <TinyLeftArrowSvg />
             </Pressable>
             <Text testID="month-summary-label" style={styles.monthLabel}>
               {monthLabel(month)}
             </Text>
-            <Pressable testID="right-arrow-btn" style={styles.arrow} onPress={() => step(1)}>
+            <Pressable
+              testID="right-arrow-btn"
+              accessibilityRole="button"
+              aria-label="Mes siguiente"
+              style={styles.arrow}
+              onPress={() => step(1)}
+            >
               <TinyRightArrowSvg />
             </Pressable>
           </View>

@@ -30,7 +30,7 @@ export function ContributionChart({ bars, selected, onPress }: Props) {
                 key={bar.x}
                 testID={`contribution-bar-${bar.x}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: bar.x === selected }}
+                aria-selected={bar.x === selected}
                 style={styles.slot}
                 onPress={() => onPress(bar)}
               >

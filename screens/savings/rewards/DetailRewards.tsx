@@ -150,7 +150,7 @@ function TabLabel({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={active ? listHeaderStyles.activeTabContainer : listHeaderStyles.tabContainer}
       onPress={onPress}
     >

@@ -13,6 +13,7 @@ import { InfoPopOver } from '../../../components/InfoPopOver';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { normalizeFontSize } from '../../../components/scaling';
 import { Text } from '../../../components/Text';
+import { useFormSubmit } from '../../../components/useFormSubmit';
 import { Title } from '../../../components/Title';
 import { NAME_MAX_LENGTH } from '../../../config/limits';
 import { checkEnablePushNotification } from '../../../platform/pushNotifications';
@@ -208,6 +209,8 @@ export function ExpenseForm({ navigation, route }: Props) {
     if (saved) latest.current = saved;
   };
 
+  const send = useFormSubmit(submitForm);
+
   return (
     <SafeAreaView style={[formStyles.safeArea, styles.fill]} edges={['bottom', 'left', 'right']}>
       <StatusBar style="dark" />
@@ -228,6 +231,7 @@ export function ExpenseForm({ navigation, route }: Props) {
               frequencyLocked={mode === 'edit'}
               onCreateCard={() => toggleCards(true)}
               onCreateCategory={() => toggleCustomCategories(true)}
+              onSubmit={send}
             />
             {values.frequency !== 'no_frequency' ? (
               <View style={styles.remindRow}>
@@ -270,7 +274,7 @@ export function ExpenseForm({ navigation, route }: Props) {
               <AuthButton
                 testID="btn"
                 title={mode === 'edit' ? 'Editar gasto' : 'Agregar gasto'}
-                onPress={() => void submitForm()}
+                onPress={send}
               />
             </View>
           </View>

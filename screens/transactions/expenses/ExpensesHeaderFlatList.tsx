@@ -79,15 +79,22 @@ export function ExpensesHeaderFlatList({
           <View style={styles.buttons}>
             <IconButton
               testID="ExpensesHeaderWhatsAppButton"
+              aria-label="Registrar gasto por WhatsApp"
               icon={<WhatsAppIconSvg />}
               onPress={whatsApp.handlePressWhatsAppButton}
             />
             <IconButton
               testID="create-expense-btn"
+              aria-label="Agregar gasto"
               icon={<AddSymbolSvg />}
               onPress={() => navigation.navigate('NoTabs', { screen: 'ExpenseForm', params: undefined })}
             />
-            <IconButton testID="scanner-btn" icon={<CameraSvg />} onPress={openScanner} />
+            <IconButton
+              testID="scanner-btn"
+              aria-label="Escanear recibo"
+              icon={<CameraSvg />}
+              onPress={openScanner}
+            />
           </View>
         </View>
         <MonthTotal amount={shown} isoCode={isoCode} month={activeMonth} onMove={loadExpenses} />

@@ -1,4 +1,5 @@
 import { Dropdown } from '../../../components/Dropdown';
+import { submitOnEnter } from '../../../components/submitOnEnter';
 import type { DropdownOption } from '../../../components/DropdownOption';
 import { TextInput } from '../../../components/TextInput';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
@@ -44,6 +45,8 @@ export type RecordFieldsProps = {
   frequencyLocked: boolean;
   onCreateCard: () => void;
   onCreateCategory: () => void;
+  // What Enter in the amount or the name does: the form's button.
+  onSubmit: () => void;
 };
 
 // The fields both record forms ask for, from the amount down to the frequency.
@@ -60,6 +63,7 @@ export function RecordFields({
   frequencyLocked,
   onCreateCard,
   onCreateCategory,
+  onSubmit,
 }: RecordFieldsProps) {
   const symbol = useCurrencySymbol();
   return (
@@ -73,6 +77,7 @@ export function RecordFields({
         maxValue={MAX_AMOUNT}
         onChangeText={(value) => onChange('amount', value)}
         isValid={isValid('amount')}
+        hints={submitOnEnter(onSubmit, false)}
       />
       <TextInput
         testID="name-input"
@@ -82,6 +87,7 @@ export function RecordFields({
         maxLength={nameMaxLength}
         onChangeText={(value) => onChange('slug', value)}
         isValid={isValid('slug')}
+        hints={submitOnEnter(onSubmit, true)}
       />
       <Dropdown
         testID="payment-dropdown"

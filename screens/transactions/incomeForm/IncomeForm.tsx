@@ -9,6 +9,7 @@ import { AuthButton } from '../../../components/AuthButton';
 import { DatePicker } from '../../../components/DatePicker';
 import { DismissKeyboardView } from '../../../components/KeyboardViews';
 import { Text } from '../../../components/Text';
+import { useFormSubmit } from '../../../components/useFormSubmit';
 import { NAME_MAX_LENGTH } from '../../../config/limits';
 import { rate } from '../../../platform/storeReview';
 import { IncomesService } from '../../../services/IncomesService';
@@ -140,6 +141,8 @@ export function IncomeForm({ navigation, route }: Props) {
     });
   };
 
+  const send = useFormSubmit(submitForm);
+
   return (
     <SafeAreaView style={[formStyles.safeArea, styles.fill]} edges={['bottom', 'left', 'right']}>
       <StatusBar style="dark" />
@@ -161,6 +164,7 @@ export function IncomeForm({ navigation, route }: Props) {
                 frequencyLocked={mode === 'edit'}
                 onCreateCard={() => toggleCards(true)}
                 onCreateCategory={() => toggleCustomCategories(true)}
+                onSubmit={send}
               />
               <DatePicker
                 testID="date-picker"
@@ -173,7 +177,7 @@ export function IncomeForm({ navigation, route }: Props) {
                 <AuthButton
                   testID="btn"
                   title={mode === 'edit' ? 'Editar ingreso' : 'Agregar ingreso'}
-                  onPress={() => void submitForm()}
+                  onPress={send}
                 />
               </View>
             </ScrollView>

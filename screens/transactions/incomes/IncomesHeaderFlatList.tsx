@@ -65,12 +65,14 @@ export function IncomesHeaderFlatList({
           <View style={styles.buttons}>
             <IconButton
               testID="IncomesHeaderWhatsAppButton"
+              aria-label="Registrar ingreso por WhatsApp"
               icon={<WhatsAppIconSvg />}
               onPress={whatsApp.handlePressWhatsAppButton}
               style={styles.button}
             />
             <IconButton
               testID="create-income-btn"
+              aria-label="Agregar ingreso"
               icon={<AddSymbolSvg />}
               onPress={handleRegisterIncome}
               style={styles.button}

@@ -45,7 +45,12 @@ export function MonthTotal({
   return (
     <View style={{ marginTop: gap }}>
       <View style={styles.totalRow}>
-        <Pressable testID="prev-month-btn" accessibilityRole="button" onPress={() => onMove('prev_month')}>
+        <Pressable
+          testID="prev-month-btn"
+          accessibilityRole="button"
+          aria-label="Mes anterior"
+          onPress={() => onMove('prev_month')}
+        >
           <GlyphIcon name="chevron-left" size={30} />
         </Pressable>
         <View style={styles.figure}>
@@ -54,7 +59,12 @@ export function MonthTotal({
           </Text>
           <Text style={styles.code}>{isoCode ?? ''}</Text>
         </View>
-        <Pressable testID="next-month-btn" accessibilityRole="button" onPress={() => onMove('next_month')}>
+        <Pressable
+          testID="next-month-btn"
+          accessibilityRole="button"
+          aria-label="Mes siguiente"
+          onPress={() => onMove('next_month')}
+        >
           <GlyphIcon name="chevron-right" size={30} />
         </Pressable>
       </View>
@@ -81,7 +91,7 @@ export function ViewTabs({ active, onChange }: { active: MonthView; onChange: (v
               key={view}
               testID={testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onChange(view)}
               style={[
                 on ? listHeaderStyles.activeTabContainer : listHeaderStyles.tabContainer,

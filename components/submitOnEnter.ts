@@ -1,4 +1,4 @@
-import type { FieldHints } from '../../../components/fieldParts';
+import type { FieldHints } from './fieldParts';
 
 // Phones: the return key of the form's last field sends it; earlier fields just close the keyboard.
 export function submitOnEnter(submit: () => void, isLast: boolean): FieldHints {

@@ -1,4 +1,4 @@
-import type { FieldHints } from '../../../components/fieldParts';
+import type { FieldHints } from './fieldParts';
 
 // Browsers: Enter in any field sends the form, as it would a web form.
 export function submitOnEnter(submit: () => void, _isLast: boolean): FieldHints {
