@@ -20,15 +20,27 @@ before(async () => {
 });
 after(() => app?.close());
 
-// The row's place in the window once the list has come to rest inside it.
-async function restingInside(page, testId) {
-  const handle = await page.waitForFunction((id) => {
-    const row = document.querySelector(`[data-testid="${id}"]`);
-    if (!row) return null;
-    const { left, top, right, bottom } = row.getBoundingClientRect();
-    return top >= 0 && bottom <= window.innerHeight ? { left, top, right, bottom } : null;
-  }, testId);
-  return handle.jsonValue();
+// The row's place in the window once the list has held still for a few frames (it follows its
+// field while the page settles).
+function restingPlace(page, testId) {
+  return page.evaluate(
+    (id) =>
+      new Promise((resolve) => {
+        let last = null;
+        let still = 0;
+        const look = () => {
+          const row = document.querySelector(`[data-testid="${id}"]`);
+          const rect = row?.getBoundingClientRect();
+          const place = rect && { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+          still = place && last && JSON.stringify(place) === JSON.stringify(last) ? still + 1 : 0;
+          last = place;
+          if (still >= 5) resolve(place);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    testId,
+  );
 }
 
 for (const [form, path] of [
@@ -48,7 +60,11 @@ for (const [form, path] of [
       await visible(page, 'frequency-dropdown-option-box').waitFor();
 
       // The last row wholly inside the window, the list across the field's own width.
-      const last = await restingInside(page, 'options-Mensual-btn');
+      const last = await restingPlace(page, 'options-Mensual-btn');
+      assert.ok(
+        last.top >= 0 && last.bottom <= height,
+        `"Mensual" at y ${last.top}–${last.bottom} in a window ${height} high`,
+      );
       await screenshot(page, `${form}-frequency-list-${width}`);
       const fieldBox = await field.boundingBox();
       const listBox = await visible(page, 'frequency-dropdown-option-box').boundingBox();
