@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, TextInput as NativeTextInput, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_FAMILY } from '../theme';
 import { controlStyles } from '../theme/controlStyles';
-import { dropdownLook, dropdownStyles, LIST_MAX_HEIGHT } from './dropdownStyles';
+import { DropdownList } from './DropdownList';
+import { dropdownLook, dropdownStyles } from './dropdownStyles';
 import { DropdownOption } from './DropdownOption';
 import { BasicText } from './Text';
 import { useDropdownList } from './useDropdownList';
@@ -18,7 +19,7 @@ export type BasicDropdownProps<V> = {
   disabled?: boolean;
 };
 
-// The first-generation select field: a list of the layer's width, without validity or action row.
+// The first-generation select field, without validity or action row.
 export function BasicDropdown<V>({
   testID,
   label,
@@ -28,7 +29,7 @@ export function BasicDropdown<V>({
   value,
   disabled = false,
 }: BasicDropdownProps<V>) {
-  const { row, fake, open, top, toggle, close } = useDropdownList(disabled);
+  const { row, fake, open, field, toggle, close } = useDropdownList(disabled);
   const [tapped, setTapped] = useState<DropdownOption<V>>();
   // A given value always wins over the last tap.
   const chosen =
@@ -48,35 +49,24 @@ export function BasicDropdown<V>({
           caretHidden
           style={styles.fake}
         />
-        {/* Fades in but closes at once: in the browser a closing list hands the focus back to its
-            field when it is gone, which would take it from the field the user went on to. */}
-        <Modal transparent animationType={open ? 'fade' : 'none'} visible={open} onRequestClose={close}>
-          <View style={[StyleSheet.absoluteFill, dropdownStyles.overlay]}>
+        <DropdownList testID={testID} open={open} field={field} onClose={close}>
+          {data.map((option, index) => (
             <Pressable
-              testID={`${testID}-backdrop`}
-              style={[styles.touchArea, { height: top + LIST_MAX_HEIGHT }]}
-              onPress={close}
-            />
-            <View style={[dropdownStyles.dropdown, styles.box, { top: top }]}>
-              <ScrollView nestedScrollEnabled>
-                {data.map((option, index) => (
-                  <Pressable
-                    key={`${option.label}-${index}`}
-                    testID={`options-${option.label}-btn`}
-                    style={dropdownStyles.item}
-                    onPress={() => {
-                      setTapped(option);
-                      onSelect(option.value);
-                      close();
-                    }}
-                  >
-                    <BasicText>{option.label}</BasicText>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          </View>
-        </Modal>
+              key={`${option.label}-${index}`}
+              testID={`options-${option.label}-btn`}
+              role="option"
+              aria-selected={option === chosen}
+              style={dropdownStyles.item}
+              onPress={() => {
+                setTapped(option);
+                onSelect(option.value);
+                close();
+              }}
+            >
+              <BasicText>{option.label}</BasicText>
+            </Pressable>
+          ))}
+        </DropdownList>
         <BasicText style={look}>{chosen?.label || placeholder}</BasicText>
       </Pressable>
     </View>
@@ -85,6 +75,4 @@ export function BasicDropdown<V>({
 
 const styles = StyleSheet.create({
   fake: { position: 'absolute', width: 0, height: 0, opacity: 0 },
-  touchArea: { position: 'absolute', top: 0, left: 0, right: 0 },
-  box: { position: 'absolute', maxHeight: LIST_MAX_HEIGHT },
 });

@@ -1,19 +1,17 @@
 import { ReactNode, useState } from 'react';
 import {
-  Modal,
   TextInput as NativeTextInput,
   Pressable,
-  ScrollView,
   StyleProp,
   StyleSheet,
-  useWindowDimensions,
   View,
   ViewStyle,
 } from 'react-native';
 
 import { COLORS, FONT_FAMILY } from '../theme';
 import { controlStyles } from '../theme/controlStyles';
-import { dropdownLook, dropdownStyles, LIST_MAX_HEIGHT, listLeft } from './dropdownStyles';
+import { DropdownList } from './DropdownList';
+import { dropdownLook, dropdownStyles } from './dropdownStyles';
 import { DropdownOption } from './DropdownOption';
 import { useUpdateEffect } from './fieldParts';
 import { SoftArrowDownSvg } from './icons/Arrows';
@@ -59,17 +57,14 @@ export function Dropdown<V, O = unknown>({
   renderOption,
   useIndexForOptionsTestID = false,
 }: DropdownProps<V, O>) {
-  const { height: screenHeight } = useWindowDimensions();
-  const { row, fake, open, top, toggle, close } = useDropdownList(disabled);
+  const { row, fake, open, field, toggle, close } = useDropdownList(disabled);
   const [chosen, setChosen] = useState(() => lookUp(data, value));
-  const [frame, setFrame] = useState({ x: 0, width: 0 });
 
   // Looked up again only when the value changes: options arriving later do not pick it up.
   useUpdateEffect(() => setChosen(lookUp(data, value)), [value]);
 
   const look = dropdownStyles[dropdownLook({ disabled, isValid, chosen: chosen !== undefined, open: open })];
   const labelLook = open || !isValid ? 'textLabelFocus' : 'textLabel';
-  const left = listLeft(frame.x, frame.width);
 
   const choose = (option: DropdownOption<V, O>) => {
     close();
@@ -82,10 +77,7 @@ export function Dropdown<V, O = unknown>({
   };
 
   return (
-    <View
-      style={style}
-      onLayout={({ nativeEvent }) => setFrame({ x: nativeEvent.layout.x, width: nativeEvent.layout.width })}
-    >
+    <View style={style}>
       <Text style={[controlStyles[labelLook], styles.label]}>{label ?? ''}</Text>
       <Pressable ref={row} testID={testID} style={dropdownStyles.button} onPress={toggle}>
         <NativeTextInput
@@ -103,50 +95,34 @@ export function Dropdown<V, O = unknown>({
         <View pointerEvents="none" style={styles.chevron}>
           <SoftArrowDownSvg />
         </View>
-        {/* Fades in but closes at once: in the browser a closing list hands the focus back to its
-            field when it is gone, which would take it from the field the user went on to. */}
-        <Modal transparent animationType={open ? 'fade' : 'none'} visible={open} onRequestClose={close}>
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              testID={`${testID}-backdrop`}
-              style={[styles.touchArea, { left, height: Math.min(top + LIST_MAX_HEIGHT, screenHeight) }]}
-              onPress={close}
-            />
-            <View
-              testID={`${testID}-option-box`}
-              style={[dropdownStyles.dropdown, styles.box, { top: top, left, width: frame.width }]}
-            >
-              <ScrollView nestedScrollEnabled>
-                {data.map((option, index) => {
-                  const action = customButtonKey !== undefined && option.value === customButtonKey;
-                  return (
-                    <Pressable
-                      key={`${option.label}-${index}`}
-                      testID={
-                        useIndexForOptionsTestID
-                          ? `options-${testID}-${index}-btn`
-                          : `options-${option.label}-btn`
-                      }
-                      style={action ? styles.actionRow : dropdownStyles.item}
-                      onPress={() => choose(option)}
-                    >
-                      {renderOption ? (
-                        renderOption(option)
-                      ) : action ? (
-                        <>
-                          <Text style={styles.actionText}>{option.label}</Text>
-                          <SimpleAddSymbol />
-                        </>
-                      ) : (
-                        <Text>{option.label}</Text>
-                      )}
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </View>
-          </View>
-        </Modal>
+        <DropdownList testID={testID} open={open} field={field} onClose={close}>
+          {data.map((option, index) => {
+            const action = customButtonKey !== undefined && option.value === customButtonKey;
+            return (
+              <Pressable
+                key={`${option.label}-${index}`}
+                testID={
+                  useIndexForOptionsTestID ? `options-${testID}-${index}-btn` : `options-${option.label}-btn`
+                }
+                role="option"
+                aria-selected={option === chosen}
+                style={action ? styles.actionRow : dropdownStyles.item}
+                onPress={() => choose(option)}
+              >
+                {renderOption ? (
+                  renderOption(option)
+                ) : action ? (
+                  <>
+                    <Text style={styles.actionText}>{option.label}</Text>
+                    <SimpleAddSymbol />
+                  </>
+                ) : (
+                  <Text>{option.label}</Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </DropdownList>
       </Pressable>
     </View>
   );
@@ -157,8 +133,6 @@ const styles = StyleSheet.create({
   fake: { position: 'absolute', width: 0, height: 0, opacity: 0 },
   bare: { padding: 0, paddingHorizontal: 0, paddingTop: 0, margin: 0 },
   chevron: { position: 'absolute', top: '35%', right: '6%' },
-  touchArea: { position: 'absolute', top: 0, right: 0 },
-  box: { position: 'absolute', maxHeight: LIST_MAX_HEIGHT },
   actionRow: {
     paddingLeft: 20,
     paddingRight: 25,

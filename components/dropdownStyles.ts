@@ -27,7 +27,6 @@ export const dropdownStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.5,
   },
-  overlay: { marginHorizontal: 20 },
   item: { paddingHorizontal: 20, paddingVertical: 20 },
 });
 
@@ -53,11 +52,50 @@ export function dropdownLook({
   return 'buttonText';
 }
 
-// Where the list starts across, from the field's last measured left position and width.
-export function listLeft(x: number, width: number): number {
-  if (x === 0) return width * 0.07;
-  if (x > width) return x + width * 0.3;
-  return x;
+export const LIST_MAX_HEIGHT = 230;
+// Room kept between a list and the window's edge.
+export const LIST_MARGIN = 8;
+
+export type FieldRect = { x: number; y: number; width: number; height: number };
+export type ColumnBounds = { left: number; right: number };
+export type ListPlacement = {
+  top: number;
+  left: number;
+  width: number;
+  maxHeight: number;
+  direction: 'down' | 'up';
+};
+
+// The centred column a wide browser window draws the app in; the whole window elsewhere.
+export function columnBounds(windowWidth: number, maxWidth: number): ColumnBounds {
+  const width = Math.min(windowWidth, maxWidth);
+  const left = Math.max(0, (windowWidth - width) / 2);
+  return { left, right: left + width };
 }
 
-export const LIST_MAX_HEIGHT = 230;
+// Where a field's list goes: under the field and as wide as it, kept inside the column. When the
+// room below is too short it opens upward, and when neither side holds it whole it takes the
+// roomier side and scrolls, so every row stays inside the window.
+export function placeList({
+  field,
+  listHeight,
+  windowHeight,
+  column,
+}: {
+  field: FieldRect;
+  listHeight: number;
+  windowHeight: number;
+  column: ColumnBounds;
+}): ListPlacement {
+  const width = Math.max(0, Math.min(field.width, column.right - column.left));
+  const left = Math.min(Math.max(field.x, column.left), column.right - width);
+  const bottom = field.y + field.height;
+  const below = Math.max(0, windowHeight - LIST_MARGIN - bottom);
+  const above = Math.max(0, field.y - LIST_MARGIN);
+  const wanted = Math.min(listHeight, LIST_MAX_HEIGHT);
+  if (wanted <= below || below >= above) {
+    return { top: bottom, left, width, maxHeight: Math.min(wanted, below), direction: 'down' };
+  }
+  const maxHeight = Math.min(wanted, above);
+  return { top: field.y - maxHeight, left, width, maxHeight, direction: 'up' };
+}

@@ -262,10 +262,8 @@ test(
 
 const openSavingsCard = (page) => visible(page, 'SavingsCard').click({ timeout: 30000 });
 
-// A goal made through the API, opened from the savings list and renamed up to the summary;
-// resolves to a reader of the goal as the stand-in holds it. With `reloadAt`, the form's address
-// is that path and the goal's id, and the form's page is reloaded before the rename.
-async function renameGoal(page, { goalDate, name, reloadAt, openList = openSavingsCard }) {
+// A goal made through the API, opened in its edit form from the savings list.
+async function openGoalEdit(page, { goalDate, openList = openSavingsCard }) {
   const user = await answerFirstRun(await signUpAndIn());
   const { id } = await api(
     'POST',
@@ -280,6 +278,14 @@ async function renameGoal(page, { goalDate, name, reloadAt, openList = openSavin
   await visible(page, 'options-btn').click();
   await text(page, 'Editar').click();
   await text(page, 'Armemos tu meta de ahorro').waitFor();
+  return { user, id };
+}
+
+// A goal made through the API, opened from the savings list and renamed up to the summary;
+// resolves to a reader of the goal as the stand-in holds it. With `reloadAt`, the form's address
+// is that path and the goal's id, and the form's page is reloaded before the rename.
+async function renameGoal(page, { goalDate, name, reloadAt, openList = openSavingsCard }) {
+  const { user, id } = await openGoalEdit(page, { goalDate, openList });
   if (reloadAt) {
     assert.equal(new URL(page.url()).pathname, `${reloadAt}${id}`);
     await page.reload();
@@ -317,6 +323,28 @@ test('an overdue goal can be renamed and keeps its date', { timeout: 120000 }, a
   const goal = await savedGoal();
   assert.deepEqual([goal.name, goal.goalDate], ['Viaje a Oaxaca', goalDate]);
 });
+
+test(
+  "an overdue goal's calendar shows its saved day as chosen, and no other past day",
+  { timeout: 120000 },
+  async () => {
+    const { page } = app;
+    const saved = new Date(now.getFullYear(), now.getMonth() - 2, 10, 12);
+    await openGoalEdit(page, { goalDate: saved.toISOString() });
+    await visible(page, 'date-picker').click();
+    const day = (date) => visible(page, `date-picker-datepicker-modal-day-${dayKey(date)}`);
+    const savedDay = day(saved);
+    await savedDay.waitFor();
+    const colour = (locator) =>
+      locator.locator('div[dir="auto"]').evaluate((node) => getComputedStyle(node).color);
+    const dayBefore = day(new Date(saved.getFullYear(), saved.getMonth(), 9));
+    assert.equal(await savedDay.getAttribute('aria-selected'), 'true');
+    assert.deepEqual([await savedDay.isDisabled(), await dayBefore.isDisabled()], [false, true]);
+    assert.notEqual(await colour(savedDay), await colour(dayBefore));
+    await screenshot(page, 'overdue-goal-calendar');
+    await visible(page, 'date-picker-cancel-button').click();
+  },
+);
 
 // A user whom the server lets invest sees the goal's detail in the investing stack, and edits the
 // goal in a detail stack of its own.
@@ -388,12 +416,12 @@ for (const [when, landsOnYield] of [
       await text(page, 'Estamos creando tu meta de ahorro').waitFor();
       // Back past the yield question to the form, while the first change is still out.
       await page.goBack();
-      await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
+      await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor();
       await page.goBack();
-      await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+      await text(page, 'Armemos tu meta de ahorro').waitFor();
       await visible(page, 'name-input').fill('Segunda');
       await visible(page, 'btn').click();
-      await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor({ timeout: 15000 });
+      await text(page, '¿Tu cuenta de ahorro te da rendimientos?').waitFor();
       if (landsOnYield) {
         // The first change's reply, then the list it reloads, then two frames to draw what follows.
         await first;
@@ -410,7 +438,7 @@ for (const [when, landsOnYield] of [
       await sendChange(page);
       assert.deepEqual(await both, [200, 200]);
       assert.equal((await savedGoal()).name, 'Segunda');
-      await visible(page, 'Segunda').waitFor({ timeout: 15000 });
+      await visible(page, 'Segunda').waitFor();
       assert.equal(await visible(page, 'Primera').count(), 0);
     },
   );

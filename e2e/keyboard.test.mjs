@@ -105,7 +105,7 @@ test(
     // The account is made and signed in; the overlay stays until the tabs show.
     await until(async () => (await count('POST /user/sign-in')) > signIns);
     await field.press('Enter');
-    await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+    await visible(page, 'nav-Home-btn').waitFor();
     assert.equal((await count('POST /user/sign-up')) - signUps, 1);
     assert.equal((await count('POST /user/sign-in')) - signIns, 1);
     assert.equal(await text(page, 'Ya existe una cuenta con este email').count(), 0);
@@ -126,7 +126,7 @@ test(
     await text(page, 'Es bueno verte de nuevo').waitFor();
     await secret.press('Enter');
     await secret.press('Enter');
-    await visible(page, 'nav-Home-btn').waitFor({ timeout: 15000 });
+    await visible(page, 'nav-Home-btn').waitFor();
     assert.equal((await count('POST /user/sign-in')) - before, 1);
   },
 );
@@ -149,7 +149,7 @@ test(
     await fault('/expense/create-expense', { kind: 'delay', ms: 800, count: 1 });
     await visible(page, 'name-input').press('Enter');
     await visible(page, 'name-input').press('Enter');
-    await text(page, '¡Gasto registrado! 👏🏼').waitFor({ timeout: 15000 });
+    await text(page, '¡Gasto registrado! 👏🏼').waitFor();
     assert.equal((await count('POST /expense/create-expense')) - expenses, 1);
 
     await page.goto(`${url}/income-form`);
@@ -162,7 +162,7 @@ test(
     await fault('/income/create-income', { kind: 'delay', ms: 800, count: 1 });
     await visible(page, 'amount-input').press('Enter');
     await visible(page, 'amount-input').press('Enter');
-    await text(page, 'Ingreso registrado! 👏🏼').waitFor({ timeout: 15000 });
+    await text(page, 'Ingreso registrado! 👏🏼').waitFor();
     assert.equal((await count('POST /income/create-income')) - incomes, 1);
   },
 );

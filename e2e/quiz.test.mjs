@@ -19,8 +19,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const pad = (n) => String(n).padStart(2, '0');
-
 // The bodies the app sent to the investing paths, in order.
 function recordInvesting(page) {
   const sent = [];
@@ -70,15 +68,24 @@ test(
     // The birth date must be chosen: name and gender alone keep the button closed.
     assert.equal(await visible(page, 'date-picker').inputValue(), '');
     assert.equal(await visible(page, 'btn').getAttribute('aria-disabled'), 'true');
+    // A birth date decades back is a year, a month and a day away; it is sent as that day's midday.
     await visible(page, 'date-picker').click();
-    const now = new Date();
-    const picked = new Date(now.getFullYear(), now.getMonth() - 1, 15, 12);
-    await visible(page, 'date-picker-datepicker-modal-previous').click();
-    await visible(
-      page,
-      `date-picker-datepicker-modal-day-${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-15`,
-    ).click();
+    const picked = new Date(1996, 4, 15, 12);
+    await visible(page, 'date-picker-datepicker-modal-title').click();
+    await visible(page, 'date-picker-datepicker-modal-year-1996').click();
+    await visible(page, 'date-picker-datepicker-modal-month-1996-05').click();
+    await text(page, 'mayo 1996').waitFor();
+    await visible(page, 'date-picker-datepicker-modal-day-1996-05-15').click();
+    assert.equal(
+      await visible(page, 'date-picker-datepicker-modal-day-1996-05-15').getAttribute('aria-selected'),
+      'true',
+    );
+    assert.equal(
+      await visible(page, 'date-picker-datepicker-modal-day-1996-05-16').getAttribute('aria-selected'),
+      'false',
+    );
     await visible(page, 'date-picker-confirm-button').click();
+    assert.equal(await visible(page, 'date-picker').inputValue(), '15 Mayo 1996');
     await screenshot(page, 'quiz-personal-data');
     await visible(page, 'btn').click();
 

@@ -5,7 +5,7 @@ import { COLORS } from '../../theme';
 import { BasicDropdown } from '../BasicDropdown';
 import { Dropdown } from '../Dropdown';
 import { DropdownOption } from '../DropdownOption';
-import { dropdownLook, listLeft } from '../dropdownStyles';
+import { columnBounds, dropdownLook, placeList } from '../dropdownStyles';
 
 const CARDS: DropdownOption<number | string, { isCustomCategory: boolean }>[] = [
   { label: 'Nu', value: 1 },
@@ -105,14 +105,73 @@ describe('Dropdown', () => {
   });
 
   it.each([
-    // left position, width, list left
-    [0, 200, 14],
-    [150, 100, 180],
-    [100, 200, 100],
-    [200, 200, 200],
-  ])('a field at x %i of width %i opens its list at %p', (x, width, left) => {
-    expect(listLeft(x, width)).toBeCloseTo(left);
+    // window width, column max width, column left, column right
+    [390, 430, 0, 390],
+    [1280, 430, 425, 855],
+    [800, Number.POSITIVE_INFINITY, 0, 800],
+  ])('a %i wide window with a %p column draws it from %i to %i', (width, max, left, right) => {
+    expect(columnBounds(width, max)).toEqual({ left, right });
   });
+
+  // The list is never taller than 230 and keeps 8 from the window's edges.
+  it.each([
+    // field [x, y, width, height], list height, window height, column [left, right] → placement
+    ['room below', [20, 100, 350, 48], 300, 844, [0, 390], { top: 148, maxHeight: 230, direction: 'down' }],
+    ['short list', [20, 100, 350, 48], 120, 844, [0, 390], { top: 148, maxHeight: 120, direction: 'down' }],
+    ['no room below', [20, 700, 350, 48], 300, 844, [0, 390], { top: 470, maxHeight: 230, direction: 'up' }],
+    [
+      'fits above only',
+      [20, 700, 350, 48],
+      150,
+      844,
+      [0, 390],
+      { top: 550, maxHeight: 150, direction: 'up' },
+    ],
+    [
+      'exactly fits below',
+      [20, 600, 350, 48],
+      188,
+      844,
+      [0, 390],
+      { top: 648, maxHeight: 188, direction: 'down' },
+    ],
+    ['scrolls above', [20, 220, 350, 48], 300, 400, [0, 390], { top: 8, maxHeight: 212, direction: 'up' }],
+    [
+      'scrolls below',
+      [20, 100, 350, 48],
+      300,
+      300,
+      [0, 390],
+      { top: 148, maxHeight: 144, direction: 'down' },
+    ],
+    ['wide window', [425, 600, 430, 48], 240, 800, [425, 855], { top: 370, maxHeight: 230, direction: 'up' }],
+  ] as const)('%s', (_case, [x, y, width, height], listHeight, windowHeight, [left, right], placed) => {
+    const place = placeList({
+      field: { x, y, width, height },
+      listHeight,
+      windowHeight,
+      column: { left, right },
+    });
+    expect(place).toEqual({ left: x, width, ...placed });
+  });
+
+  it.each([
+    // field x, field width, column [left, right], list left, list width
+    [0, 200, [425, 855], 425, 200],
+    [800, 200, [425, 855], 655, 200],
+    [400, 600, [425, 855], 425, 430],
+  ] as const)(
+    'a field at x %i of width %i is kept inside the column',
+    (x, width, [left, right], at, wide) => {
+      const place = placeList({
+        field: { x, y: 0, width, height: 40 },
+        listHeight: 100,
+        windowHeight: 800,
+        column: { left, right },
+      });
+      expect([place.left, place.width]).toEqual([at, wide]);
+    },
+  );
 });
 
 describe('BasicDropdown', () => {

@@ -29,8 +29,8 @@ describe('useDropdownList', () => {
     expect(result.current.open).toBe(true);
     await act(() => jest.advanceTimersByTime(1000));
 
-    // Under the field where it came to rest: its page top, less the inset, plus its height.
-    expect(result.current.top).toBe(300 - 20 + 40);
+    // Where the field came to rest: its page top, less the inset.
+    expect(result.current.field).toEqual({ x: 0, y: 300 - 20, width: 300, height: 40 });
     const calls = row.measure.mock.calls.length;
     expect(calls).toBeGreaterThan(4);
     expect(calls).toBeLessThan(20);
@@ -62,11 +62,11 @@ describe('useDropdownList', () => {
   it('in the browser places the list by the window position, which counts a sliding sheet', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { result } = await renderHook(() => useDropdownList(false));
-    const measureInWindow = jest.fn((report: (...values: number[]) => void) => report(0, 300, 300, 40));
+    const measureInWindow = jest.fn((report: (...values: number[]) => void) => report(425, 300, 430, 40));
     result.current.row.current = { measureInWindow } as unknown as View;
     await act(() => result.current.toggle());
     await act(() => jest.advanceTimersByTime(1000));
-    expect(result.current.top).toBe(340);
+    expect(result.current.field).toEqual({ x: 425, y: 300, width: 430, height: 40 });
   });
 
   it('does nothing when disabled', async () => {

@@ -22,3 +22,28 @@ export function isOffered(day: Dayjs, minimumDate?: Date, maximumDate?: Date): b
 export function withDay(start: Date, day: Dayjs): Date {
   return dayjs(start).year(day.year()).month(day.month()).date(day.date()).toDate();
 }
+
+// How far the year list reaches on a side the field leaves open.
+const OPEN_YEARS = 100;
+
+// The years the dialog offers, from the earliest to the latest day the field takes.
+export function offeredYears(shown: Dayjs, minimumDate?: Date, maximumDate?: Date): number[] {
+  const first = minimumDate ? minimumDate.getFullYear() : Math.min(shown.year(), dayjs().year()) - OPEN_YEARS;
+  const last = maximumDate ? maximumDate.getFullYear() : Math.max(shown.year(), dayjs().year()) + OPEN_YEARS;
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, index) => first + index);
+}
+
+// Whether any day of the month lies between the field's earliest and latest days.
+export function isMonthOffered(month: Dayjs, minimumDate?: Date, maximumDate?: Date): boolean {
+  if (minimumDate && month.isBefore(dayjs(minimumDate), 'month')) return false;
+  if (maximumDate && month.isAfter(dayjs(maximumDate), 'month')) return false;
+  return true;
+}
+
+// The month shown once a year is chosen: the same month of that year, brought inside the bounds.
+export function monthInYear(month: Dayjs, year: number, minimumDate?: Date, maximumDate?: Date): Dayjs {
+  const moved = month.year(year).startOf('month');
+  if (minimumDate && moved.isBefore(dayjs(minimumDate), 'month')) return dayjs(minimumDate).startOf('month');
+  if (maximumDate && moved.isAfter(dayjs(maximumDate), 'month')) return dayjs(maximumDate).startOf('month');
+  return moved;
+}
