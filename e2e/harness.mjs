@@ -14,6 +14,8 @@ const DIST = path.resolve('dist');
 // address the build was made with.
 export let apiHost = BUILT_API_HOST;
 
+const BLANK_PATH = '/__blank';
+
 function serveDist() {
   const scripts = new Map();
   const script = (file) => {
@@ -26,6 +28,11 @@ function serveDist() {
     throw new Error(`Build the web app with EXPO_PUBLIC_API_HOST=${BUILT_API_HOST}, as npm test does.`);
   const server = http.createServer((request, response) => {
     const url = new URL(request.url, 'http://localhost');
+    // A page of the app's origin without the app, where a test sets up the device's storage.
+    if (url.pathname === BLANK_PATH) {
+      response.writeHead(200, { 'content-type': CONTENT_TYPES['.html'] });
+      return response.end('<!doctype html><title></title>');
+    }
     let file = path.join(DIST, decodeURIComponent(url.pathname));
     if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(DIST, 'index.html'); // app routes fall back to the page
@@ -166,9 +173,10 @@ export async function answerFirstRunOnSignIn(page) {
   });
 }
 
-// Starts the page with that session stored on the device, as a signed-in start finds it.
+// Stores that session on the device, as a signed-in start finds it. It is written from a page of
+// the app's origin that runs no app, so no start of the earlier session sends requests meanwhile.
 export async function storeSession(page, url, user) {
-  await page.goto(url);
+  await page.goto(`${url}${BLANK_PATH}`);
   await page.evaluate((user) => {
     localStorage.setItem('token', user.token);
     const { token: _token, ...record } = user;
