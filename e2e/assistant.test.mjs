@@ -13,6 +13,7 @@ import {
   storeSession,
   text,
   visible,
+  keepOpenedWindows,
 } from './harness.mjs';
 
 let app;
@@ -88,13 +89,7 @@ test(
       user.token,
     );
     // The chat opens in a new window: keep the address instead.
-    await page.addInitScript(() => {
-      window.__opened = [];
-      window.open = (address) => {
-        window.__opened.push(String(address));
-        return null;
-      };
-    });
+    await keepOpenedWindows(page);
     await storeSession(page, url, user);
     await page.goto(url);
 

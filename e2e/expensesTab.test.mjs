@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { apiHost, screenshot, signUpAndIn, startApp, storeSession, text, visible } from './harness.mjs';
+import {
+  apiHost,
+  keepOpenedWindows,
+  screenshot,
+  signUpAndIn,
+  startApp,
+  storeSession,
+  text,
+  visible,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -88,13 +97,7 @@ test(
     assert.equal((await occurrences(token, 'Gimnasio')).length, 12);
 
     // The chat opens in a new window: keep the address instead.
-    await page.addInitScript(() => {
-      window.__opened = [];
-      window.open = (address) => {
-        window.__opened.push(String(address));
-        return null;
-      };
-    });
+    await keepOpenedWindows(page);
     await storeSession(page, url, user);
     await page.goto(`${url}/expenses`);
 

@@ -245,6 +245,17 @@ export function keepReactRoot(page) {
   });
 }
 
+// A chat or page the app opens in a new window is kept as its address in `window.__opened`
+// instead, from the next page the tab loads on.
+export const keepOpenedWindows = (page) =>
+  page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (address) => {
+      window.__opened.push(String(address));
+      return null;
+    };
+  });
+
 // Calls `model.action(payload)` on the store the app's StoreProvider holds, and awaits a thunk.
 export const callStore = (page, model, action, payload) =>
   page.evaluate(

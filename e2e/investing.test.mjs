@@ -15,6 +15,7 @@ import {
   storeSession,
   text,
   visible,
+  keepOpenedWindows,
 } from './harness.mjs';
 
 let app;
@@ -254,13 +255,7 @@ test(
   async () => {
     const { page, url, consoleErrors } = app;
     // The support chat opens in a new window: keep the address instead.
-    await page.addInitScript(() => {
-      window.__opened = [];
-      window.open = (address) => {
-        window.__opened.push(String(address));
-        return null;
-      };
-    });
+    await keepOpenedWindows(page);
     await keepReactRoot(page);
     const user = await answerFirstRun(await signUpAndIn());
     await storeSession(page, url, user);

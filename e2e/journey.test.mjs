@@ -11,6 +11,7 @@ import {
   startApp,
   text,
   visible,
+  keepOpenedWindows,
 } from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
@@ -26,13 +27,7 @@ before(async () => {
     if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
   });
   // The assistant's chat opens in a new window: keep the address instead.
-  await app.page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (address) => {
-      window.__opened.push(String(address));
-      return null;
-    };
-  });
+  await keepOpenedWindows(app.page);
 });
 after(() => app?.close());
 

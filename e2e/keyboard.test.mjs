@@ -14,6 +14,7 @@ import {
   storeSession,
   text,
   visible,
+  keepOpenedWindows,
 } from './harness.mjs';
 
 let app;
@@ -171,13 +172,7 @@ test("Enter in the assistant's field sends the question once it holds one", { ti
   const { page, url } = app;
   const user = await answerFirstRun(await signUpAndIn());
   // The chat opens in a new window: keep the address instead.
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (address) => {
-      window.__opened.push(String(address));
-      return null;
-    };
-  });
+  await keepOpenedWindows(page);
   await storeSession(page, url, user);
   await page.goto(`${url}/nubo`);
   const field = visible(page, 'questionInput');
