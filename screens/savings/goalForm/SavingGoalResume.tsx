@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NoTabsParams } from '../../../app/routeParams';
 import { AuthButton } from '../../../components/AuthButton';
 import { InfoPopOver } from '../../../components/InfoPopOver';
-import { longWords } from '../../../components/longWords';
 import { Text } from '../../../components/Text';
 import { rate } from '../../../platform/storeReview';
 import { selectStoreAction, selectStoreState } from '../../../store';
@@ -126,7 +125,7 @@ export function SavingGoalResume({ navigation, route }: Props) {
       <ScrollView bounces={false}>
         <View style={formStyles.container}>
           <Text style={styles.title}>Te contamos que para lograr tu meta de...</Text>
-          <Text testID="goal-name" style={[styles.name, longWords]}>
+          <Text testID="goal-name" style={styles.name}>
             {goal.name}
           </Text>
           <Text style={styles.lead}>Necesitas de un:</Text>

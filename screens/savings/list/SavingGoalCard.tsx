@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { longWords } from '../../../components/longWords';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { Text } from '../../../components/Text';
 import { selectStoreAction, selectStoreState } from '../../../store';
@@ -25,7 +24,7 @@ export function SavingGoalCard({ goal }: Props) {
   return (
     <Pressable testID={goal.name} accessibilityRole="button" onPress={open}>
       <View style={styles.card}>
-        <Text style={[styles.name, longWords]}>{goal.name}</Text>
+        <Text style={styles.name}>{goal.name}</Text>
         <ProgressBar
           progress={goal.savingsAtThisMoment}
           min={goal.savingsAtThisMoment}

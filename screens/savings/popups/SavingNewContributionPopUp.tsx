@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionMenu } from '../../../components/ActionMenu';
 import { Button } from '../../../components/Button';
-import { longWords } from '../../../components/longWords';
 import { BasicText, Text } from '../../../components/Text';
 import { selectStoreState } from '../../../store';
 import { FONT_FAMILY } from '../../../theme';
@@ -38,7 +37,7 @@ export function SavingNewContributionPopUp({ savingExpenseId }: Props) {
           {goal ? (
             <>
               <BasicText style={styles.small}>A tu meta de ahorro:</BasicText>
-              <BasicText style={[styles.name, longWords]}>{goal.name}</BasicText>
+              <BasicText style={styles.name}>{goal.name}</BasicText>
             </>
           ) : (
             <BasicText style={styles.small}>
