@@ -526,9 +526,10 @@ test(
     await row.click();
     const detailTotal = visible(page, 'category-total');
     await detailTotal.waitFor({ timeout: 15000 });
-    const header = detailTotal.locator('xpath=../..');
-    await assertTextWithin(header.getByText(CATEGORY, { exact: true }), header, 'category detail name');
-    await assertFitsIn(detailTotal, header, 'category detail total');
+    // The header's column, inside its padding.
+    const column = detailTotal.locator('xpath=..');
+    await assertTextWithin(column.getByText(CATEGORY, { exact: true }), column, 'category detail name');
+    await assertFitsIn(detailTotal, column, 'category detail total');
     await screenshot(page, 'category-detail-long-name');
 
     await page.goto(`${url}/incomes`);
