@@ -618,3 +618,84 @@ for (const width of [390, 1280]) {
     },
   );
 }
+
+// Waits until the element of that test id stands still inside the window for a few frames, as a
+// sheet does once it has risen.
+const settled = (page, testId) =>
+  page.waitForFunction(
+    (id) => {
+      const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => n.offsetParent);
+      const box = node?.getBoundingClientRect();
+      const at = box && box.top >= 0 && box.bottom <= innerHeight ? `${box.left},${box.top}` : null;
+      window.__still = at && at === window.__lastAt ? (window.__still ?? 0) + 1 : 0;
+      window.__lastAt = at;
+      return window.__still >= 3;
+    },
+    testId,
+    { polling: 'raf', timeout: 15000 },
+  );
+
+test(
+  'a long category name stays inside the budget rows and chips, and a long card name inside the cards list',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    assert.equal(page.viewportSize().width, 390);
+    const CATEGORY = 'Supermercado'.repeat(10);
+    const CARD = 'TarjetaOro'.repeat(12);
+    const user = await answerFirstRun(await signUpAndIn());
+    const { token } = user;
+    const [icon] = await api('GET', '/assets/icons', undefined, token);
+    const custom = await api(
+      'POST',
+      '/custom-category/create-category',
+      { name: CATEGORY, hexColor: '#112233', iconUrl: icon, type: 'EXPENSE' },
+      token,
+    );
+    await api(
+      'POST',
+      '/expense/create-budgets',
+      { budgets: [{ category: null, amount: 5000, customCategory: custom.id }] },
+      token,
+    );
+    await api('POST', '/card/create-card', { name: CARD, type: 'CREDIT' }, token);
+    const window = { x: 0, y: 0, width: 390, height: 844 };
+
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expenses`);
+    await visible(page, 'edit-btn').click({ timeout: 30000 });
+    const amount = visible(page, 'budgetCategoryAmount-0');
+    await amount.waitFor({ timeout: 15000 });
+    // The amount's row: the name ends before the amount field.
+    const budgetRow = amount.locator('xpath=ancestor::div[.//*[text()="' + CATEGORY + '"]][1]');
+    const label = budgetRow.getByText(CATEGORY, { exact: true });
+    await assertTextWithin(label, budgetRow, 'budget row name');
+    assert.ok(inside(await rectOf(budgetRow), window), 'the budget row lies outside the window');
+    const labelBox = await rectOf(label);
+    assert.ok(labelBox.x + labelBox.width <= (await rectOf(amount)).x, 'the name runs under the amount');
+    await screenshot(page, 'budget-amounts-long-name');
+
+    await visible(page, 'addNewBudgetCategoriesButton').click();
+    const chip = visible(page, 'category-btn-0-0-custom-category');
+    await chip.waitFor({ timeout: 15000 });
+    assert.ok(inside(await rectOf(chip), window), 'the category chip lies outside the window');
+    await assertTextWithin(chip.getByText(CATEGORY, { exact: true }), chip, 'category chip name');
+    await screenshot(page, 'budget-chips-long-name');
+
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Perfil' }).click({ timeout: 30000 });
+    await visible(page, 'profileCardsButton').click();
+    const cardRow = visible(page, `card-${CARD}-button`);
+    await cardRow.waitFor({ timeout: 15000 });
+    await settled(page, `card-${CARD}-button`);
+    assert.ok(inside(await rectOf(cardRow), window), 'the card row lies outside the window');
+    await assertTextWithin(cardRow.getByText(CARD, { exact: true }), cardRow, 'card name');
+    const [nameBox, arrow] = [
+      await rectOf(cardRow.getByText(CARD, { exact: true })),
+      await rectOf(cardRow.locator('svg')),
+    ];
+    assert.ok(nameBox.x + nameBox.width <= arrow.x, 'the card name runs over its arrow');
+    assert.equal(arrow.width, 24, 'the arrow keeps its size');
+    await screenshot(page, 'cards-long-name');
+  },
+);

@@ -35,5 +35,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 20 },
   pressed: { opacity: 0.6 },
   add: { fontFamily: FONT_FAMILY.bold, fontSize: 16, color: COLORS.tertiary },
-  name: { fontFamily: FONT_FAMILY.medium, fontSize: 14, color: COLORS.text1, flexShrink: 1, marginRight: 12 },
+  // The name takes the row's width less the arrow's, so a long one wraps before the arrow.
+  name: { fontFamily: FONT_FAMILY.medium, fontSize: 14, color: COLORS.text1, flex: 1, marginRight: 12 },
 });
