@@ -661,7 +661,35 @@ test(
     await api('POST', '/card/create-card', { name: CARD, type: 'CREDIT' }, token);
     const window = { x: 0, y: 0, width: 390, height: 844 };
 
+    // An alert about the category names it beside its label.
+    await keepReactRoot(page);
     await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 30000 });
+    await queueAlerts(page, [
+      {
+        templateId: 'CATEGORY_TEMPLATE',
+        content: {
+          title: 'Vas muy bien',
+          copy: 'Gastaste menos que el mes pasado',
+          displayedCategory: CATEGORY,
+        },
+        actionTitle: 'Ver mis gastos',
+        actionType: 'DISMISS',
+        nuboSvg: 'HAPPY_NUBO',
+      },
+    ]);
+    const alertName = text(page, CATEGORY);
+    await settled(page, 'alertCategoryTemplateActionButton');
+    const alertRow = alertName.locator('xpath=..');
+    await assertTextWithin(alertName, alertRow, 'alert category name');
+    assert.ok(inside(await rectOf(alertRow), window), 'the alert category row lies outside the window');
+    const alertLabel = await rectOf(alertRow.getByText('Categoría', { exact: true }));
+    assert.ok(alertLabel.x + alertLabel.width <= (await rectOf(alertName)).x, 'the name runs over its label');
+    await screenshot(page, 'alert-long-category');
+    await visible(page, 'alertCategoryTemplateActionButton').click();
+    await alertName.waitFor({ state: 'detached' });
+
     await page.goto(`${url}/expenses`);
     await visible(page, 'edit-btn').click({ timeout: 30000 });
     const amount = visible(page, 'budgetCategoryAmount-0');
