@@ -40,4 +40,6 @@ export function FitText({ style, children, testID }: FitTextProps) {
   );
 }
 
-const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });
+// No wider than its container either: a column sizes a one-line text to the whole line, which
+// would otherwise leave the figure nothing to shrink to.
+const styles = StyleSheet.create({ shrink: { flexShrink: 1, maxWidth: '100%' } });

@@ -46,7 +46,9 @@ export function ProgressBar({
     return (
       <View testID="progress-bar">
         <View style={styles.row}>
-          <BasicText style={[styles.caption, styles.off]}>{leftText}</BasicText>
+          <BasicText numberOfLines={1} style={[styles.caption, styles.off]}>
+            {leftText}
+          </BasicText>
         </View>
         <View testID="progress-track" style={[styles.track, { backgroundColor: COLORS.text4 }]} />
         <View style={[styles.row, styles.bottom]}>
@@ -61,10 +63,15 @@ export function ProgressBar({
   return (
     <View testID="progress-bar">
       <View style={styles.row}>
-        <BasicText style={styles.caption}>{leftText}</BasicText>
+        <BasicText numberOfLines={1} style={styles.caption}>
+          {leftText}
+        </BasicText>
         {textTopRightChild}
         {rightShown ? (
-          <BasicText className={showRightText === undefined ? OVER_CLASSES : classNameRightText}>
+          <BasicText
+            className={showRightText === undefined ? OVER_CLASSES : classNameRightText}
+            style={styles.rightText}
+          >
             {rightText}
           </BasicText>
         ) : null}
@@ -93,7 +100,9 @@ export function ProgressBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  caption: { fontSize: FONT_SIZES.caption1 },
+  // A long caption (a goal's place) ends in an ellipsis before the text on its right.
+  caption: { fontSize: FONT_SIZES.caption1, flexShrink: 1 },
+  rightText: { flexShrink: 0, marginLeft: 8 },
   off: { color: COLORS.text4 },
   track: { width: '100%', height: 8, borderRadius: 10, marginTop: 8 },
   fill: { height: 8, borderRadius: 10 },

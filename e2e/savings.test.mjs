@@ -4,6 +4,9 @@ import { after, before, test } from 'node:test';
 import {
   answerFirstRun,
   api,
+  investMoney,
+  keepReactRoot,
+  queueAlerts,
   screenshot,
   signUpAndIn,
   startApp,
@@ -293,5 +296,434 @@ test(
       'progress bar goal figure',
     );
     await screenshot(page, 'saving-detail-13-digits');
+  },
+);
+
+const rectOf = (locator) => locator.boundingBox();
+const inside = (inner, outer) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+// A user's text lies within its box and shows whole (wrapped) or ends in an ellipsis: none of it
+// is drawn past the box.
+async function assertTextWithin(textBox, box, what) {
+  const [inner, outer] = [await rectOf(textBox), await rectOf(box)];
+  assert.ok(inside(inner, outer), `${what}: ${JSON.stringify(inner)} lies outside ${JSON.stringify(outer)}`);
+  const overflow = await textBox.evaluate(
+    (node) => getComputedStyle(node).textOverflow !== 'ellipsis' && node.scrollWidth > node.clientWidth,
+  );
+  assert.equal(overflow, false, `${what}: the text runs past its own box`);
+}
+
+const KYC = {
+  firstName: 'Ana',
+  lastName: 'Pérez',
+  CURP: 'PEXA900101MDFRXN09',
+  gender: 'female',
+  birthdate: '1990-01-01T06:00:00.000Z',
+  street: 'Reforma',
+  exteriorNumber: 1,
+  interiorNumber: 2,
+  colony: 'Juárez',
+  city: 'Cuauhtémoc',
+  state: 'Ciudad de México',
+  postalCode: '06600',
+  country: 'MX',
+  monthlyIncome: 20000,
+  resourceSource: 'Empleo (sueldo o salario)',
+  resourceOrigin: 'Ahorros propios',
+};
+
+test(
+  'the investment dashboard keeps 12-digit figures and the movement amounts inside the card on a phone-wide page',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    assert.equal(page.viewportSize().width, 390);
+    const user = await answerFirstRun(await signUpAndIn());
+    await api('POST', '/brotalia/save-KYC', KYC, user.token);
+    // The largest movement the brokerage records, 150 times in and 150 times earned.
+    for (let n = 0; n < 150; n += 1) {
+      await investMoney(user, 'income', 999999999.99);
+      await investMoney(user, 'performance', 999999999.99);
+    }
+    await keepReactRoot(page);
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 30000 });
+    await queueAlerts(page, [
+      {
+        templateId: 'DEFAULT_TEMPLATE',
+        content: { title: 'Tu inversión creció', copy: 'Mira cuánto has ganado' },
+        actionTitle: 'Ver mi cuenta',
+        actionType: 'APP_REDIRECT',
+        redirectionStack: 'NoTabs',
+        redirectionScreen: 'InvestmentDashboardStack',
+        nuboSvg: 'HAPPY_NUBO',
+      },
+    ]);
+    await text(page, 'Ver mi cuenta').click();
+    const earned = visible(page, 'investment-earned');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="investment-earned"]')?.textContent === '$149,999,999,998.50',
+      null,
+      { timeout: 30000 },
+    );
+    const invested = visible(page, 'investment-invested');
+    assert.equal(await invested.innerText(), '$149,999,999,998.50');
+    const total = visible(page, 'investment-total');
+    assert.equal(await total.innerText(), '$299,999,999,997.00');
+
+    // The figures' panel: the earned figure's column, its row, the panel.
+    const panel = earned.locator('xpath=../../..');
+    await assertFitsIn(total, panel, 'investment total');
+    await assertFitsIn(invested, invested.locator('xpath=..'), 'invested');
+    await assertFitsIn(earned, earned.locator('xpath=..'), 'earned');
+    for (const [figure, what] of [
+      [invested.locator('xpath=..'), 'invested column'],
+      [earned.locator('xpath=..'), 'earned column'],
+    ]) {
+      assert.ok(inside(await rectOf(figure), await rectOf(panel)), `${what} lies outside the panel`);
+    }
+    const [left, right] = [await rectOf(invested), await rectOf(earned)];
+    assert.ok(left.x + left.width <= right.x, 'the two figures overlap');
+
+    const card = visible(page, 'movements-card');
+    const rows = card.locator('[data-testid="investment-movement"]:visible');
+    assert.equal(await rows.count(), 3);
+    for (let n = 0; n < 3; n += 1) {
+      const row = rows.nth(n);
+      const amount = row.getByText('$999,999,999.99', { exact: true });
+      await assertFitsIn(amount, row, `movement ${n} amount`);
+      assert.ok(inside(await rectOf(row), await rectOf(card)), `movement ${n} lies outside its card`);
+      const date = await rectOf(row.getByText(/^\d{2} \p{L}+ \d{4}$/u));
+      assert.ok(
+        date.x + date.width <= (await rectOf(amount)).x,
+        `movement ${n}: the amount overlaps its date`,
+      );
+    }
+    await screenshot(page, 'investment-dashboard-12-digits');
+  },
+);
+
+// The month's figure sits between the month arrows, inside the window, whole on one line.
+async function assertBetweenArrows(page, figure, what) {
+  const [shown, before, after] = [
+    await rectOf(visible(page, figure)),
+    await rectOf(visible(page, 'prev-month-btn')),
+    await rectOf(visible(page, 'next-month-btn')),
+  ];
+  assert.ok(
+    shown.x >= before.x + before.width,
+    `${what}: ${JSON.stringify(shown)} runs over the previous-month arrow`,
+  );
+  assert.ok(
+    shown.x + shown.width <= after.x,
+    `${what}: ${JSON.stringify(shown)} runs under the next-month arrow`,
+  );
+  assert.ok(
+    after.x + after.width <= page.viewportSize().width,
+    `${what}: the next-month arrow is off the window`,
+  );
+  await assertFitsIn(visible(page, figure), visible(page, figure).locator('xpath=../..'), what);
+}
+
+const recordOf = (slug, amount, extra) => ({
+  slug,
+  amount,
+  // The month's first second: never a future day, whatever the day the test runs.
+  transactionDate: new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 1).toISOString(),
+  paymentMethod: 'cash',
+  frequency: 'no_frequency',
+  card: null,
+  ...extra,
+});
+
+test(
+  'the expenses and incomes tabs keep a 13-digit month between the month arrows, and a long category name in its row',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    assert.equal(page.viewportSize().width, 390);
+    const user = await answerFirstRun(await signUpAndIn());
+    const { token } = user;
+    const [icon] = await api('GET', '/assets/icons', undefined, token);
+    const CATEGORY = 'Supermercado'.repeat(10);
+    const custom = await api(
+      'POST',
+      '/custom-category/create-category',
+      { name: CATEGORY, hexColor: '#112233', iconUrl: icon, type: 'EXPENSE' },
+      token,
+    );
+    await api(
+      'POST',
+      '/expense/create-budgets',
+      { budgets: [{ category: null, amount: 5000, customCategory: custom.id }] },
+      token,
+    );
+    for (let n = 0; n < 12; n += 1) {
+      await api(
+        'POST',
+        '/expense/create-expense',
+        recordOf('Casa', 99999999999.99, { category: null, customCategory: custom.id, remindMe: false }),
+        token,
+      );
+    }
+    const [incomeCategory] = (await api('GET', '/income/get-categories', undefined, token)).categories;
+    await api(
+      'POST',
+      '/income/create-income',
+      recordOf('Venta', 99999999999.99, { category: incomeCategory.name, customCategory: null }),
+      token,
+    );
+
+    await storeSession(page, url, user);
+    await page.goto(`${url}/expenses`);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="month-total"]')].some(
+          (node) => node.offsetParent !== null && node.textContent === '$1,199,999,999,999.88',
+        ),
+      null,
+      { timeout: 30000 },
+    );
+    await assertBetweenArrows(page, 'month-total', 'expenses month total');
+    await screenshot(page, 'expenses-tab-13-digits');
+
+    // The category's row: its name ends before the row's total.
+    await visible(page, 'categories-btn').click();
+    // A custom category has no description for its test id: found by its name.
+    const row = page.locator('[data-testid^="category-item-"]:visible').filter({ hasText: CATEGORY });
+    await row.waitFor();
+    const name = row.getByText(CATEGORY, { exact: true });
+    await assertTextWithin(name, row, 'category row name');
+    const rowTotal = await rectOf(row.getByText('$1,199,999,999,999.88', { exact: true }));
+    const nameBox = await rectOf(name);
+    assert.ok(nameBox.x + nameBox.width <= rowTotal.x, 'the category name runs under its total');
+    assert.ok(inside(rowTotal, await rectOf(row)), 'the category total lies outside its row');
+
+    // Chosen on the donut, the name stays in the ring's hole.
+    await visible(page, `expenses-chart-label-${CATEGORY}`).click();
+    const donut = visible(page, 'expenses-chart-ring').locator('xpath=..');
+    const holeLabel = donut.getByText(CATEGORY, { exact: true });
+    await holeLabel.waitFor();
+    await assertTextWithin(holeLabel, donut, 'donut hole label');
+    const hole = await rectOf(holeLabel);
+    const ring = await rectOf(donut);
+    assert.ok(
+      hole.width <= 164 && hole.height <= 164,
+      `the hole label ${JSON.stringify(hole)} spills onto the ring`,
+    );
+    assert.ok(
+      Math.abs(hole.x + hole.width / 2 - (ring.x + ring.width / 2)) < 2,
+      'the hole label is off centre',
+    );
+
+    // Its detail: the name wraps inside the header, the total fits there.
+    await row.click();
+    const detailTotal = visible(page, 'category-total');
+    await detailTotal.waitFor({ timeout: 15000 });
+    // The header's column, inside its padding.
+    const column = detailTotal.locator('xpath=..');
+    await assertTextWithin(column.getByText(CATEGORY, { exact: true }), column, 'category detail name');
+    await assertFitsIn(detailTotal, column, 'category detail total');
+    await screenshot(page, 'category-detail-long-name');
+
+    await page.goto(`${url}/incomes`);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="month-total"]')].some(
+          (node) => node.offsetParent !== null && node.textContent === '$99,999,999,999.99',
+        ),
+      null,
+      { timeout: 30000 },
+    );
+    await assertBetweenArrows(page, 'month-total', 'incomes month total');
+    await screenshot(page, 'incomes-tab-12-digits');
+  },
+);
+
+for (const width of [390, 1280]) {
+  test(
+    `a goal's long name and place stay inside the savings list card and the goal detail at ${width} px`,
+    { timeout: 120000 },
+    async () => {
+      const { page, url } = app;
+      const NAME = 'Vacaciones'.repeat(10);
+      const PLACE = 'BancoAhorro'.repeat(9) + 'X';
+      assert.equal(NAME.length, 100);
+      assert.equal(PLACE.length, 100);
+      const user = await answerFirstRun(await signUpAndIn());
+      const goalDate = new Date(now.getFullYear() + 1, now.getMonth(), 15, 12);
+      await api(
+        'POST',
+        '/saving/create-saving',
+        { name: NAME, amount: 10000, goalDate: goalDate.toISOString(), savingLocation: PLACE, yield: 0 },
+        user.token,
+      );
+      await page.setViewportSize({ width, height: 844 });
+      try {
+        await storeSession(page, url, user);
+        await page.goto(url);
+        await visible(page, 'SavingsCard').click({ timeout: 30000 });
+        await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+        const column = await rectOf(visible(page, 'phone-column'));
+
+        const card = visible(page, NAME);
+        await card.waitFor({ timeout: 15000 });
+        assert.ok(inside(await rectOf(card), column), 'the goal card lies outside the column');
+        const day = `15 ${
+          [
+            'Enero',
+            'Febrero',
+            'Marzo',
+            'Abril',
+            'Mayo',
+            'Junio',
+            'Julio',
+            'Agosto',
+            'Septiembre',
+            'Octubre',
+            'Noviembre',
+            'Diciembre',
+          ][goalDate.getMonth()]
+        } ${goalDate.getFullYear()}`;
+        const [name, place, date] = [NAME, PLACE, day].map((words) => card.getByText(words, { exact: true }));
+        await assertTextWithin(name, card, 'list goal name');
+        await assertTextWithin(place, card, 'list place');
+        await assertTextWithin(date, card, 'list goal date');
+        // The date keeps its row, after the place.
+        const [placeBox, dateBox] = [await rectOf(place), await rectOf(date)];
+        assert.ok(Math.abs(placeBox.y - dateBox.y) < 4, 'the goal date left the place row');
+        assert.ok(placeBox.x + placeBox.width <= dateBox.x, 'the place runs under the goal date');
+        await screenshot(page, `savings-list-long-names-${width}`);
+
+        await card.click();
+        await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+        const box = visible(page, 'saving-detail-total').locator('xpath=..');
+        await assertTextWithin(box.getByText(NAME, { exact: true }), box, 'detail goal name');
+        const detailPlace = text(page, PLACE);
+        const placeRow = detailPlace.locator('xpath=..');
+        assert.ok(inside(await rectOf(placeRow), column), 'the place row lies outside the column');
+        await assertTextWithin(detailPlace, placeRow, 'detail place');
+        const label = await rectOf(placeRow.getByText('Cuenta de ahorro', { exact: true }));
+        assert.ok(label.x + label.width <= (await rectOf(detailPlace)).x, 'the place runs over its label');
+        await screenshot(page, `saving-detail-long-names-${width}`);
+      } finally {
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+    },
+  );
+}
+
+// Waits until the element of that test id stands still inside the window for a few frames, as a
+// sheet does once it has risen.
+const settled = (page, testId) =>
+  page.waitForFunction(
+    (id) => {
+      const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => n.offsetParent);
+      const box = node?.getBoundingClientRect();
+      const at = box && box.top >= 0 && box.bottom <= innerHeight ? `${box.left},${box.top}` : null;
+      window.__still = at && at === window.__lastAt ? (window.__still ?? 0) + 1 : 0;
+      window.__lastAt = at;
+      return window.__still >= 3;
+    },
+    testId,
+    { polling: 'raf', timeout: 15000 },
+  );
+
+test(
+  'a long category name stays inside the budget rows and chips, and a long card name inside the cards list',
+  { timeout: 120000 },
+  async () => {
+    const { page, url } = app;
+    assert.equal(page.viewportSize().width, 390);
+    const CATEGORY = 'Supermercado'.repeat(10);
+    const CARD = 'TarjetaOro'.repeat(12);
+    const user = await answerFirstRun(await signUpAndIn());
+    const { token } = user;
+    const [icon] = await api('GET', '/assets/icons', undefined, token);
+    const custom = await api(
+      'POST',
+      '/custom-category/create-category',
+      { name: CATEGORY, hexColor: '#112233', iconUrl: icon, type: 'EXPENSE' },
+      token,
+    );
+    await api(
+      'POST',
+      '/expense/create-budgets',
+      { budgets: [{ category: null, amount: 5000, customCategory: custom.id }] },
+      token,
+    );
+    await api('POST', '/card/create-card', { name: CARD, type: 'CREDIT' }, token);
+    const window = { x: 0, y: 0, width: 390, height: 844 };
+
+    // An alert about the category names it beside its label.
+    await keepReactRoot(page);
+    await storeSession(page, url, user);
+    await page.goto(url);
+    await visible(page, 'dashboard-greeting').waitFor({ timeout: 30000 });
+    await queueAlerts(page, [
+      {
+        templateId: 'CATEGORY_TEMPLATE',
+        content: {
+          title: 'Vas muy bien',
+          copy: 'Gastaste menos que el mes pasado',
+          displayedCategory: CATEGORY,
+        },
+        actionTitle: 'Ver mis gastos',
+        actionType: 'DISMISS',
+        nuboSvg: 'HAPPY_NUBO',
+      },
+    ]);
+    const alertName = text(page, CATEGORY);
+    await settled(page, 'alertCategoryTemplateActionButton');
+    const alertRow = alertName.locator('xpath=..');
+    await assertTextWithin(alertName, alertRow, 'alert category name');
+    assert.ok(inside(await rectOf(alertRow), window), 'the alert category row lies outside the window');
+    const alertLabel = await rectOf(alertRow.getByText('Categoría', { exact: true }));
+    assert.ok(alertLabel.x + alertLabel.width <= (await rectOf(alertName)).x, 'the name runs over its label');
+    await screenshot(page, 'alert-long-category');
+    await visible(page, 'alertCategoryTemplateActionButton').click();
+    await alertName.waitFor({ state: 'detached' });
+
+    await page.goto(`${url}/expenses`);
+    await visible(page, 'edit-btn').click({ timeout: 30000 });
+    const amount = visible(page, 'budgetCategoryAmount-0');
+    await amount.waitFor({ timeout: 15000 });
+    // The amount's row: the name ends before the amount field.
+    const budgetRow = amount.locator('xpath=ancestor::div[.//*[text()="' + CATEGORY + '"]][1]');
+    const label = budgetRow.getByText(CATEGORY, { exact: true });
+    await assertTextWithin(label, budgetRow, 'budget row name');
+    assert.ok(inside(await rectOf(budgetRow), window), 'the budget row lies outside the window');
+    const labelBox = await rectOf(label);
+    assert.ok(labelBox.x + labelBox.width <= (await rectOf(amount)).x, 'the name runs under the amount');
+    await screenshot(page, 'budget-amounts-long-name');
+
+    await visible(page, 'addNewBudgetCategoriesButton').click();
+    const chip = visible(page, 'category-btn-0-0-custom-category');
+    await chip.waitFor({ timeout: 15000 });
+    assert.ok(inside(await rectOf(chip), window), 'the category chip lies outside the window');
+    await assertTextWithin(chip.getByText(CATEGORY, { exact: true }), chip, 'category chip name');
+    await screenshot(page, 'budget-chips-long-name');
+
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Perfil' }).click({ timeout: 30000 });
+    await visible(page, 'profileCardsButton').click();
+    const cardRow = visible(page, `card-${CARD}-button`);
+    await cardRow.waitFor({ timeout: 15000 });
+    await settled(page, `card-${CARD}-button`);
+    assert.ok(inside(await rectOf(cardRow), window), 'the card row lies outside the window');
+    await assertTextWithin(cardRow.getByText(CARD, { exact: true }), cardRow, 'card name');
+    const [nameBox, arrow] = [
+      await rectOf(cardRow.getByText(CARD, { exact: true })),
+      await rectOf(cardRow.locator('svg')),
+    ];
+    assert.ok(nameBox.x + nameBox.width <= arrow.x, 'the card name runs over its arrow');
+    assert.equal(arrow.width, 24, 'the arrow keeps its size');
+    await screenshot(page, 'cards-long-name');
   },
 );

@@ -67,11 +67,10 @@ export function calculateStartAndEndDates(month: number, year: number): MonthRan
 // The month current when the app started; not renewed while it runs.
 export const thisMonth: MonthRange = calculateStartAndEndDates(dayjs().month(), dayjs().year());
 
-// The last day, at 00:00, of a month of the current year (-1 is December of the year before). Only
-// the hour and the minute are taken back from the month's last instant, so the seconds and the
-// milliseconds stay at 59.999: the date the month's leftover is filed under as a contribution.
+// The last day, at 00:00:00.000, of a month of the current year (-1 is December of the year
+// before): the date the month's leftover is filed under as a contribution.
 export function getMonthLastDayDate(month: number): Date {
-  return dayjs().month(month).endOf('month').hour(0).minute(0).toDate();
+  return dayjs().month(month).endOf('month').startOf('day').toDate();
 }
 
 // The latest birth date, to the end of its day here, of someone who is of age at `now`.

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { longWords } from '../../../components/longWords';
 import { Text } from '../../../components/Text';
 import { Title } from '../../../components/Title';
 import { NuboLookingStatistics } from '../../../illustrations/NuboLookingStatistics';
@@ -95,7 +96,7 @@ export function CategoryTemplate(alert: AlertTemplateProps) {
       row={
         <View style={styles.categoryRow}>
           <Text style={styles.categoryLabel}>Categoría</Text>
-          <Text style={styles.categoryName}>{alert.content?.displayedCategory}</Text>
+          <Text style={[styles.categoryName, longWords]}>{alert.content?.displayedCategory}</Text>
         </View>
       }
     />
@@ -166,7 +167,14 @@ const styles = StyleSheet.create({
     marginBottom: 35,
   },
   categoryLabel: { fontSize: 17, lineHeight: 22, letterSpacing: -0.4 },
-  categoryName: { fontWeight: '600', fontSize: 17, color: COLORS.tertiary },
+  categoryName: {
+    fontWeight: '600',
+    fontSize: 17,
+    color: COLORS.tertiary,
+    flexShrink: 1,
+    marginLeft: 16,
+    textAlign: 'right',
+  },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   percentage: { fontWeight: 'bold', fontSize: 28, color: COLORS.tertiary },
 });

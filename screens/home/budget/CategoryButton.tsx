@@ -32,7 +32,9 @@ function Chip({ category, index, isCategorySelected, selectCategory }: CategoryB
           color={color}
         />
       ) : null}
-      <Text style={[styles.label, { color }]}>{categoryLabel(category)}</Text>
+      <Text numberOfLines={1} style={[styles.label, { color }]}>
+        {categoryLabel(category)}
+      </Text>
     </Pressable>
   );
 }
@@ -48,6 +50,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginVertical: 8,
     marginHorizontal: 4,
+    // A chip wider than its row shrinks to it, and a long name ends there in an ellipsis.
+    flexShrink: 1,
   },
-  label: { fontWeight: '600', fontSize: FONT_SIZES.caption1, marginLeft: 4 },
+  label: { fontWeight: '600', fontSize: FONT_SIZES.caption1, marginLeft: 4, flexShrink: 1 },
 });

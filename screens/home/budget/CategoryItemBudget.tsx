@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaskedField } from '../../../components/fieldParts';
+import { longWords } from '../../../components/longWords';
 import { Text } from '../../../components/Text';
 import { useCurrencySymbol } from '../../../components/useCurrencySymbol';
 import { MAX_AMOUNT } from '../../../config/limits';
@@ -25,7 +26,7 @@ function CategoryRow({ item, index }: { item: BudgetSelection; index: number }) 
           iconUrl={item.iconUrl}
           isCustom={checkIsCustomCategoryType(item)}
         />
-        <Text style={styles.label}>{categoryLabel(item)}</Text>
+        <Text style={[styles.label, longWords]}>{categoryLabel(item)}</Text>
       </View>
       <MaskedField
         testID={`budgetCategoryAmount-${index}`}

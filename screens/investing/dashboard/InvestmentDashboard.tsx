@@ -84,13 +84,13 @@ export function InvestmentDashboard() {
             </FitText>
           </View>
           <View style={styles.columns}>
-            <View style={cardStyles.amountContainer}>
+            <View style={[cardStyles.amountContainer, styles.column]}>
               <Text style={cardStyles.amountSectionTitle}>Has Ingresado</Text>
               <FitText style={cardStyles.amountSectionAmount} testID="investment-invested">
                 {formatNumber(summary.invested)}
               </FitText>
             </View>
-            <View style={cardStyles.amountContainer}>
+            <View style={[cardStyles.amountContainer, styles.column]}>
               <View style={styles.titleRow}>
                 <Text style={cardStyles.amountSectionTitle}>Has ganado</Text>
                 <HelpPopOver
@@ -158,7 +158,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { marginRight: 8 },
-  columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16, columnGap: 16 },
+  // Two large figures share the row, each shrinking its font, instead of running off the card.
+  column: { flexShrink: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   secondRow: { marginTop: 35 },
   reminder: { marginBottom: 16 },

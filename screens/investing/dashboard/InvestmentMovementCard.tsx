@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import { CircleArrowDown, CircleArrowUp } from '../../../components/icons/Arrows';
 import { Text } from '../../../components/Text';
 import { DollarSymbolSvg } from '../../../illustrations/DollarSymbolSvg';
@@ -29,7 +30,7 @@ export function InvestmentMovementCard({ type = 'income', amount, date }: Invest
           <Text>{prettifyDate(date)}</Text>
         </View>
       </View>
-      <Text style={styles.amount}>{formatNumber(amount)}</Text>
+      <FitText style={styles.amount}>{formatNumber(amount)}</FitText>
     </View>
   );
 }
@@ -51,5 +52,6 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   label: { fontFamily: FONT_FAMILY.semibold, fontSize: 13 },
-  amount: { fontFamily: FONT_FAMILY.semibold, fontSize: 16 },
+  // The kind and the date keep their place; a long amount shrinks its font to the rest of the row.
+  amount: { fontFamily: FONT_FAMILY.semibold, fontSize: 16, marginLeft: 12 },
 });

@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackChevron } from '../../../components/BackChevron';
 import { FitText } from '../../../components/FitText';
+import { longWords } from '../../../components/longWords';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { BasicText, Text } from '../../../components/Text';
 import { confirm } from '../../../platform/confirmDialog';
@@ -142,7 +143,7 @@ export function SavingDetail() {
             >
               <BasicText style={styles.optionsText}>...</BasicText>
             </Pressable>
-            <Text style={styles.name}>{goal.name}</Text>
+            <Text style={[styles.name, longWords]}>{goal.name}</Text>
             <Text style={styles.footnote}>Tu total ahorrado</Text>
             <FitText testID="saving-detail-total" style={styles.total}>
               {formatNumber(goal.savingsAtThisMoment ?? whole.y)}
@@ -193,8 +194,8 @@ export function SavingDetail() {
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.detailRow}>
-      <Text style={styles.footnote}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.footnote, styles.label]}>{label}</Text>
+      <Text style={[styles.value, longWords]}>{value}</Text>
     </View>
   );
 }
@@ -218,7 +219,12 @@ const styles = StyleSheet.create({
   },
   options: { alignSelf: 'flex-end' },
   optionsText: { fontSize: 20 },
-  name: { fontSize: FONT_SIZES.subtitle, fontFamily: FONT_FAMILY.semibold, fontWeight: '600' },
+  name: {
+    fontSize: FONT_SIZES.subtitle,
+    fontFamily: FONT_FAMILY.semibold,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   footnote: { fontSize: FONT_SIZES.footnote },
   total: { fontSize: FONT_SIZES.largeTitle, fontFamily: FONT_FAMILY.bold, fontWeight: '700' },
   bar: { marginTop: 24, alignSelf: 'stretch' },
@@ -232,7 +238,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.neutralLight,
   },
-  value: { fontFamily: FONT_FAMILY.semibold, fontWeight: '600' },
+  // The label keeps its line; a long value takes what is left and wraps there.
+  label: { flexShrink: 0 },
+  value: {
+    fontFamily: FONT_FAMILY.semibold,
+    fontWeight: '600',
+    flexShrink: 1,
+    marginLeft: 16,
+    textAlign: 'right',
+  },
   selectionLabel: { marginTop: 16, fontSize: FONT_SIZES.caption1, color: COLORS.text3 },
   selectionAmount: {
     fontSize: FONT_SIZES.title3,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { RightArrowSvg } from '../../../components/icons/RightArrowSvg';
 import { SimpleAddSymbol } from '../../../components/icons/SimpleAddSymbol';
+import { longWords } from '../../../components/longWords';
 import { Text } from '../../../components/Text';
 import { COLORS, FONT_FAMILY } from '../../../theme';
 
@@ -24,7 +25,7 @@ export function CardItem({ id, name, onPress }: CardItemProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
     >
-      <Text style={adds ? styles.add : styles.name}>{name}</Text>
+      <Text style={adds ? styles.add : [styles.name, longWords]}>{name}</Text>
       {adds ? <SimpleAddSymbol /> : <RightArrowSvg />}
     </Pressable>
   );
@@ -34,5 +35,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 20 },
   pressed: { opacity: 0.6 },
   add: { fontFamily: FONT_FAMILY.bold, fontSize: 16, color: COLORS.tertiary },
-  name: { fontFamily: FONT_FAMILY.medium, fontSize: 14, color: COLORS.text1 },
+  // The name takes the row's width less the arrow's, so a long one wraps before the arrow.
+  name: { fontFamily: FONT_FAMILY.medium, fontSize: 14, color: COLORS.text1, flex: 1, marginRight: 12 },
 });

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { longWords } from '../../../components/longWords';
 import { Text } from '../../../components/Text';
 import { TextButton } from '../../../components/TextButton';
 import { selectStoreState } from '../../../store';
@@ -59,7 +60,9 @@ export function ExpensesChart() {
           onResponderGrant={pressRing}
         />
         <View pointerEvents="none" style={styles.hole}>
-          <Text style={styles.holeLabel}>{holeLabel(chosen.label)}</Text>
+          <Text numberOfLines={2} style={[styles.holeLabel, longWords]}>
+            {holeLabel(chosen.label)}
+          </Text>
           <Text style={styles.holePercentage}>{`${chosen.percentage}%`}</Text>
         </View>
         {slices.map((slice, index) => (
@@ -92,7 +95,13 @@ const styles = StyleSheet.create({
   title: { fontSize: FONT_SIZES.subtitle, fontWeight: '600', fontFamily: FONT_FAMILY.semibold },
   donut: { width: DONUT.width, height: DONUT.height, alignSelf: 'center' },
   hole: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  holeLabel: { fontSize: FONT_SIZES.subtitle, color: COLORS.text3 },
+  // Inside the ring's hole: a long category name takes two lines there and ends in an ellipsis.
+  holeLabel: {
+    fontSize: FONT_SIZES.subtitle,
+    color: COLORS.text3,
+    maxWidth: DONUT.innerRadius * 2 - 24,
+    textAlign: 'center',
+  },
   holePercentage: {
     marginTop: 4,
     fontSize: FONT_SIZES.body,

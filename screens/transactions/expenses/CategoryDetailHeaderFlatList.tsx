@@ -2,8 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import { GlyphIcon } from '../../../components/icons/GlyphIcon';
 import { fillPercent } from '../../../components/ProgressBar';
+import { longWords } from '../../../components/longWords';
 import { Text } from '../../../components/Text';
 import { selectStoreAction, selectStoreState } from '../../../store';
 import { COLORS, FONT_FAMILY, FONT_SIZES } from '../../../theme';
@@ -56,10 +58,10 @@ export function CategoryDetailHeaderFlatList({
         </Pressable>
       </View>
       <View style={styles.centre}>
-        <Text style={styles.name}>{active?.description || active?.name || ''}</Text>
-        <Text testID="category-total" style={styles.total}>
+        <Text style={[styles.name, longWords]}>{active?.description || active?.name || ''}</Text>
+        <FitText testID="category-total" style={styles.total}>
           {formatNumber(total)}
-        </Text>
+        </FitText>
         <Text style={styles.month}>{monthLabel(activeMonth)}</Text>
       </View>
       <ConditionalShow condition={budget !== 0}>
@@ -94,7 +96,12 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   edit: { fontSize: FONT_SIZES.quote, color: COLORS.tertiary, fontFamily: FONT_FAMILY.bold },
   centre: { alignItems: 'center', marginTop: 24 },
-  name: { fontSize: FONT_SIZES.subtitle, color: COLORS.primaryDark, fontFamily: FONT_FAMILY.semibold },
+  name: {
+    fontSize: FONT_SIZES.subtitle,
+    color: COLORS.primaryDark,
+    fontFamily: FONT_FAMILY.semibold,
+    textAlign: 'center',
+  },
   total: { fontSize: FONT_SIZES.largeTitle, fontFamily: FONT_FAMILY.bold, textAlign: 'center', marginTop: 8 },
   month: { fontSize: FONT_SIZES.footnote, marginTop: 8 },
   budget: { marginTop: 24 },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import { BoldArrownDownSvg } from '../../../components/icons/Arrows';
 import { GlyphIcon } from '../../../components/icons/GlyphIcon';
 import { Text } from '../../../components/Text';
@@ -54,9 +55,9 @@ export function MonthTotal({
           <GlyphIcon name="chevron-left" size={30} />
         </Pressable>
         <View style={styles.figure}>
-          <Text testID="month-total" style={styles.total}>
+          <FitText testID="month-total" style={styles.total}>
             {formatNumber(amount)}
-          </Text>
+          </FitText>
           <Text style={styles.code}>{isoCode ?? ''}</Text>
         </View>
         <Pressable

@@ -43,9 +43,11 @@ function CategoryRow({ data, navigation, type, activeMonth }: CategoryItemProps)
             hexColor={data.hexColor}
             isCustom={checkIsCustomCategoryType(data)}
           />
-          <View>
+          <View style={styles.label}>
             <Text style={styles.caption}>Categoría</Text>
-            <Text style={styles.name}>{capitalizeFirstLetter(data.description || data.name)}</Text>
+            <Text numberOfLines={1} style={styles.name}>
+              {capitalizeFirstLetter(data.description || data.name)}
+            </Text>
           </View>
         </View>
         <Text style={styles.total}>{formatNumber(data.total)}</Text>
@@ -67,6 +69,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long name ends in an ellipsis before the total.
+  label: { flexShrink: 1, marginRight: 12 },
   caption: { color: COLORS.text3, fontSize: FONT_SIZES.caption1, fontFamily: FONT_FAMILY.medium },
   name: { color: COLORS.text2, fontSize: FONT_SIZES.quote, fontFamily: FONT_FAMILY.semibold },
   total: { fontSize: FONT_SIZES.body, fontFamily: FONT_FAMILY.semibold, paddingRight: 20 },

@@ -169,7 +169,7 @@ describe('"Agregar ahorro"', () => {
     expect(contribute).not.toHaveBeenCalled();
   });
 
-  it('adds the leftover dated 31 December at 00:00:59.999, then records the month and opens the savings screen', async () => {
+  it('adds the leftover dated 31 December at 00:00:00.000, then records the month and opens the savings screen', async () => {
     arrange();
     await mount();
     await chooseGoal();
@@ -178,7 +178,7 @@ describe('"Agregar ahorro"', () => {
     expect(contribute).toHaveBeenCalledWith({
       amount: 1500,
       savingId: 7,
-      transactionDate: new Date(2026, 11, 31, 0, 0, 59, 999).toISOString(),
+      transactionDate: new Date(2026, 11, 31, 0, 0, 0, 0).toISOString(),
     });
     expect(contribute.mock.invocationCallOrder[0]).toBeLessThan(record.mock.invocationCallOrder[0]);
     expect(record).toHaveBeenCalledWith({ month: 0, year: 2027 });
