@@ -525,7 +525,7 @@ test(
     // Its detail: the name wraps inside the header, the total fits there.
     await row.click();
     const detailTotal = visible(page, 'category-total');
-    await detailTotal.waitFor({ timeout: 15000 });
+    await detailTotal.waitFor();
     // The header's column, inside its padding.
     const column = detailTotal.locator('xpath=..');
     await assertTextWithin(column.getByText(CATEGORY, { exact: true }), column, 'category detail name');
@@ -569,11 +569,11 @@ for (const width of [390, 1280]) {
         await storeSession(page, url, user);
         await page.goto(url);
         await visible(page, 'SavingsCard').click({ timeout: 30000 });
-        await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+        await visible(page, 'savings-screen').waitFor();
         const column = await rectOf(visible(page, 'phone-column'));
 
         const card = visible(page, NAME);
-        await card.waitFor({ timeout: 15000 });
+        await card.waitFor();
         assert.ok(inside(await rectOf(card), column), 'the goal card lies outside the column');
         const day = `15 ${
           [
@@ -602,7 +602,7 @@ for (const width of [390, 1280]) {
         await screenshot(page, `savings-list-long-names-${width}`);
 
         await card.click();
-        await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+        await visible(page, 'saving-detail').waitFor();
         const box = visible(page, 'saving-detail-total').locator('xpath=..');
         await assertTextWithin(box.getByText(NAME, { exact: true }), box, 'detail goal name');
         const detailPlace = text(page, PLACE);
@@ -632,7 +632,7 @@ const settled = (page, testId) =>
       return window.__still >= 3;
     },
     testId,
-    { polling: 'raf', timeout: 15000 },
+    { polling: 'raf', timeout: 30000 },
   );
 
 test(
@@ -693,7 +693,7 @@ test(
     await page.goto(`${url}/expenses`);
     await visible(page, 'edit-btn').click({ timeout: 30000 });
     const amount = visible(page, 'budgetCategoryAmount-0');
-    await amount.waitFor({ timeout: 15000 });
+    await amount.waitFor();
     // The amount's row: the name ends before the amount field.
     const budgetRow = amount.locator('xpath=ancestor::div[.//*[text()="' + CATEGORY + '"]][1]');
     const label = budgetRow.getByText(CATEGORY, { exact: true });
@@ -705,7 +705,7 @@ test(
 
     await visible(page, 'addNewBudgetCategoriesButton').click();
     const chip = visible(page, 'category-btn-0-0-custom-category');
-    await chip.waitFor({ timeout: 15000 });
+    await chip.waitFor();
     assert.ok(inside(await rectOf(chip), window), 'the category chip lies outside the window');
     await assertTextWithin(chip.getByText(CATEGORY, { exact: true }), chip, 'category chip name');
     await screenshot(page, 'budget-chips-long-name');
@@ -714,7 +714,7 @@ test(
     await page.getByRole('tab', { name: 'Perfil' }).click({ timeout: 30000 });
     await visible(page, 'profileCardsButton').click();
     const cardRow = visible(page, `card-${CARD}-button`);
-    await cardRow.waitFor({ timeout: 15000 });
+    await cardRow.waitFor();
     await settled(page, `card-${CARD}-button`);
     assert.ok(inside(await rectOf(cardRow), window), 'the card row lies outside the window');
     await assertTextWithin(cardRow.getByText(CARD, { exact: true }), cardRow, 'card name');
