@@ -64,7 +64,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const navigation = { navigate: jest.fn() };
+const navigation = { navigate: jest.fn(), setParams: jest.fn() };
 const draw = (params?: { params: { date: string } }) =>
   renderWithSheets(
     <StoreProvider store={store}>
