@@ -195,4 +195,16 @@ test('each address the app writes opens that screen again on a reload', { timeou
   await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
   await visible(page, 'Viaje').waitFor();
   assert.equal(new URL(page.url()).pathname, listAddress);
+
+  // Back from a reloaded goal edit form shows the screen its address names.
+  await visible(page, 'Viaje').click();
+  await visible(page, 'options-btn').click({ timeout: 15000 });
+  await text(page, 'Editar').click();
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await page.reload();
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await page.goBack();
+  await page.waitForURL((address) => address.pathname === listAddress);
+  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ state: 'hidden' });
 });
