@@ -121,6 +121,11 @@ for (const [label, path] of [
       );
       await storeSession(page, url, user);
       await page.goto(url);
+      // The start found a session: back never shows the signed-out screens it passed through.
+      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      await page.goBack();
+      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      assert.equal(await visible(page, 'start-btn').count(), 0);
       await visible(page, `nav-${label}-btn`).click();
       const now = new Date();
       const thisMonth = labelOf(now);
