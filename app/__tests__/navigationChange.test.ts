@@ -9,7 +9,7 @@ const stack = (routes: object[], index = routes.length - 1) =>
   ({ stale: false, index, routes }) as unknown as AnyState;
 const home = { key: 'Home-1', name: 'Home' };
 const incomes = { key: 'Incomes-1', name: 'Incomes' };
-const tabs = (index: number, routes = [home, incomes]) => ({
+const tabs = (index: number, routes: object[] = [home, incomes]) => ({
   key: 'PavraTabs-1',
   name: 'PavraTabs',
   state: stack(routes, index),
