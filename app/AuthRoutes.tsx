@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -37,7 +37,7 @@ export function AuthRoutes() {
   const navigation = useNavigation();
   const route = useRoute();
   // An address or a link that names a signed-out screen opens that screen, not the sign-in form.
-  const named = 'state' in route || (!!route.params && 'screen' in route.params);
+  const named = getFocusedRouteNameFromRoute(route) !== undefined;
   const [decided, setDecided] = useState(() => decideStartNow() === 'welcome');
 
   useEffect(() => {

@@ -171,6 +171,11 @@ test('each address the app writes opens that screen again on a reload', { timeou
   await page.reload();
   await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
   assert.equal(new URL(page.url()).pathname, '/Register');
+  // Someone who signed in by e-mail before starts on the sign-in form, but not at this address.
+  await page.evaluate(() => localStorage.setItem('walkthroughShown', 'true'));
+  await page.reload();
+  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, '/Register');
 
   const user = await answerFirstRun(await signUpAndIn());
   const goalDate = new Date(new Date().getFullYear() + 1, 0, 15).toISOString();
