@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import { Loader } from './Loader';
 import type { AuthRoutesParams } from './routeParams';
 import { AUTH_ROUTES } from './routes';
 import { preloadSignIn } from './preloadSignIn';
+import { enterSession } from './sessionEntry';
 
 const Stack = createNativeStackNavigator<AuthRoutesParams>();
 
@@ -34,6 +35,9 @@ const SIGN_IN_FORMS = new Set(['Login', 'Register']);
 // on the welcome screen draws it in the first pass.
 export function AuthRoutes() {
   const navigation = useNavigation();
+  const route = useRoute();
+  // An address or a link that names a signed-out screen opens that screen, not the sign-in form.
+  const named = getFocusedRouteNameFromRoute(route) !== undefined;
   const [decided, setDecided] = useState(() => decideStartNow() === 'welcome');
 
   useEffect(() => {
@@ -41,9 +45,9 @@ export function AuthRoutes() {
     let live = true;
     void decideStart().then((place) => {
       if (!live) return;
-      if (place === 'session') navigation.navigate('SessionRoutes', { screen: 'PavraTabs' });
+      if (place === 'session') enterSession(navigation);
       // Opens the stack on the sign-in screen once it mounts.
-      if (place === 'login') navigation.navigate('AuthRoutes', { screen: 'Login' });
+      if (place === 'login' && !named) navigation.navigate('AuthRoutes', { screen: 'Login' });
       setDecided(true);
     });
     return () => {

@@ -1,5 +1,6 @@
 import {
   getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
   type LinkingOptions,
   type PathConfig,
   type PathConfigMap,
@@ -7,6 +8,7 @@ import {
 
 import { settings } from '../config/settings';
 import { launchLink, subscribeToLinks } from '../platform/links';
+import { addressChain, browserScreens, type FocusedRoute, stateOfUnknownPath } from './browserAddresses';
 import type {
   AuthRoutesParams,
   DayOfMonth,
@@ -142,12 +144,51 @@ function stateForAddress(state: State, screens: Screens): State {
   } as State;
 }
 
+// The routes the address follows, from the root to the screen shown, whether the nested
+// navigators have mounted or were only handed their screen.
+function focusedChain(state: State): FocusedRoute[] {
+  const chain: FocusedRoute[] = [];
+  let current: State | undefined = state;
+  while (current) {
+    const route: State['routes'][number] | undefined = current.routes[current.index ?? 0];
+    if (!route) break;
+    if (route.state) {
+      chain.push({ name: route.name });
+      current = route.state as State;
+      continue;
+    }
+    let { name, params } = route as FocusedRoute;
+    while (params && 'screen' in params && typeof params.screen === 'string') {
+      chain.push({ name });
+      name = params.screen;
+      params =
+        'params' in params && params.params && typeof params.params === 'object' ? params.params : undefined;
+    }
+    chain.push({ name, params });
+    break;
+  }
+  return chain;
+}
+
+const stateOfChain = ([route, ...rest]: FocusedRoute[]): State =>
+  ({ routes: [{ ...route, ...(rest.length ? { state: stateOfChain(rest) } : {}) }] }) as State;
+
+// The state whose address is written: the one shown, or the nearest screen that can stand alone.
+function stateToWrite(state: State): State {
+  const chain = focusedChain(state);
+  const written = addressChain(chain);
+  return written === chain ? state : stateOfChain(written);
+}
+
+const config = { screens: browserScreens(linkingScreens()) };
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${settings.appScheme}://`],
   // Only these paths open anything: an unknown path must not fall into a catch-all.
-  config: { screens: linkingScreens() },
+  config,
   getPathFromState: (state, options) =>
-    pathFromState(stateForAddress(state, options?.screens as Screens), options),
+    pathFromState(stateForAddress(stateToWrite(state), options?.screens as Screens), options),
+  getStateFromPath: (path, options) => stateFromPath(path, options) ?? stateOfUnknownPath,
   getInitialURL: launchLink,
   subscribe: subscribeToLinks,
 };

@@ -171,3 +171,6 @@ export const isRouteOf = <Navigator extends NavigatorName>(
   navigator: Navigator,
   name: string,
 ): name is RouteOf<Navigator> => holds(ROUTES_OF[navigator], name);
+
+export const routesOf = <Navigator extends NavigatorName>(navigator: Navigator) =>
+  Object.keys(ROUTES_OF[navigator]) as RouteOf<Navigator>[];

@@ -237,6 +237,16 @@ test(
     await visible(page, 'Tacos').waitFor();
     await text(page, label).waitFor();
 
+    // The next-month arrow moves the address with the screen, so a reload stays on this month.
+    const thisLabel = `${MONTHS[month][0].toUpperCase()}${MONTHS[month].slice(1)} ${year}`;
+    await visible(page, 'next-month-btn').click();
+    await text(page, thisLabel).waitFor({ timeout: 15000 });
+    await page.waitForURL((at) => new Date(at.searchParams.get('params')).getMonth() === month);
+    await page.reload();
+    await text(page, thisLabel).waitFor({ timeout: 15000 });
+    await visible(page, 'prev-month-btn').click();
+    await visible(page, 'Tacos').waitFor({ timeout: 15000 });
+
     // A category of that month: its address reloads onto the same month of the tab.
     await visible(page, 'categories-btn').click();
     await visible(page, `category-item-${categories[0].description}-btn`).click();

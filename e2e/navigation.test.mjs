@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import {
   answerFirstRun,
+  api,
   fault,
   quietCounts,
   screenshot,
   signUpAndIn,
   startApp,
   storeSession,
+  text,
   visible,
 } from './harness.mjs';
 
@@ -17,6 +19,8 @@ before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
+// A fault set by one test must not reach the next.
+beforeEach(() => api('POST', '/__test/reset'));
 
 test(
   'a signed-in user moves between the tabs, and a dead session lands on the sign-in screen',
@@ -73,4 +77,141 @@ test('a full-screen address opened cold leads back to the tabs', { timeout: 6000
   await visible(page, 'back-btn').click();
   await visible(page, 'dashboard-greeting').waitFor();
   await visible(page, 'nav-Home-btn').waitFor();
+});
+
+const MONTHS =
+  'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
+const labelOf = (date) => `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+// The month named by the address's month parameter, as the tab reads it.
+const addressMonth = (page) => {
+  const text = new URL(page.url()).searchParams.get('params');
+  return text ? labelOf(new Date(text)) : null;
+};
+const monthShown = (page, label) =>
+  page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('[data-testid="month-label"]')].some(
+        (node) => node.offsetParent !== null && node.textContent === label,
+      ),
+    label,
+    { timeout: 15000 },
+  );
+
+for (const [label, path] of [
+  ['Gastos', '/expenses'],
+  ['Ingresos', '/incomes'],
+]) {
+  test(
+    `the ${path} tab keeps its month in the address, through the arrows, a reload and back`,
+    {
+      timeout: 90000,
+    },
+    async () => {
+      const { page, url } = app;
+      const errorsBefore = app.consoleErrors.length;
+      const user = await answerFirstRun(await signUpAndIn());
+      await api(
+        'POST',
+        '/expense/create-budgets',
+        { budgets: [{ category: 'comida', amount: 5000, customCategory: null }] },
+        user.token,
+      );
+      await storeSession(page, url, user);
+      await page.goto(url);
+      // The start found a session: back never shows the signed-out screens it passed through.
+      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      await page.goBack();
+      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      assert.equal(await visible(page, 'start-btn').count(), 0);
+      await visible(page, `nav-${label}-btn`).click();
+      const now = new Date();
+      const thisMonth = labelOf(now);
+      const lastMonth = labelOf(new Date(now.getFullYear(), now.getMonth() - 1, 1));
+      await monthShown(page, thisMonth);
+      assert.equal(new URL(page.url()).pathname, path);
+
+      await visible(page, 'prev-month-btn').click();
+      await monthShown(page, lastMonth);
+      await page.waitForURL((address) => address.searchParams.has('params'));
+      assert.equal(addressMonth(page), lastMonth);
+      await page.reload();
+      await monthShown(page, lastMonth);
+
+      // Back to this month: the address follows, and a reload stays on it.
+      await visible(page, 'next-month-btn').click();
+      await monthShown(page, thisMonth);
+      await page.waitForURL(() => addressMonth(page) === thisMonth);
+      await page.reload();
+      await monthShown(page, thisMonth);
+
+      // Back after the reloads leaves the tab for the screen the address names.
+      await page.goBack();
+      await page.waitForURL((address) => address.pathname === '/Home');
+      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      assert.equal(await visible(page, 'month-label').count(), 0);
+      // Further back are the entries from before the session was stored: never a signed-out screen.
+      await page.goBack();
+      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      assert.equal(await visible(page, 'start-btn').count(), 0);
+      assert.deepEqual(app.consoleErrors.slice(errorsBefore), []);
+    },
+  );
+}
+
+test('each address the app writes opens that screen again on a reload', { timeout: 90000 }, async () => {
+  const { page, url } = app;
+  // A visitor with nothing stored.
+  await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${url}/Register`);
+  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
+  await page.reload();
+  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, '/Register');
+  // Someone who signed in by e-mail before starts on the sign-in form, but not at this address.
+  await page.evaluate(() => localStorage.setItem('walkthroughShown', 'true'));
+  await page.reload();
+  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, '/Register');
+
+  const user = await answerFirstRun(await signUpAndIn());
+  const goalDate = new Date(new Date().getFullYear() + 1, 0, 15).toISOString();
+  await api(
+    'POST',
+    '/saving/create-saving',
+    { name: 'Viaje', amount: 10000, goalDate, savingLocation: 'Banco', yield: 0 },
+    user.token,
+  );
+  await storeSession(page, url, user);
+  await page.goto(url);
+  await visible(page, 'nav-Perfil-btn').click();
+  await visible(page, 'profileScrollView').waitFor({ timeout: 15000 });
+  await page.reload();
+  await visible(page, 'profileScrollView').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, '/Profile');
+
+  // The goal's detail cannot stand alone: its address is the savings list's, which a reload opens.
+  await visible(page, 'nav-Home-btn').click();
+  await visible(page, 'SavingsCard').click({ timeout: 30000 });
+  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  const listAddress = new URL(page.url()).pathname;
+  await visible(page, 'Viaje').click();
+  await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, listAddress);
+  await page.reload();
+  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await visible(page, 'Viaje').waitFor();
+  assert.equal(new URL(page.url()).pathname, listAddress);
+
+  // Back from a reloaded goal edit form shows the screen its address names.
+  await visible(page, 'Viaje').click();
+  await visible(page, 'options-btn').click({ timeout: 15000 });
+  await text(page, 'Editar').click();
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await page.reload();
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await page.goBack();
+  await page.waitForURL((address) => address.pathname === listAddress);
+  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await text(page, 'Armemos tu meta de ahorro').waitFor({ state: 'hidden' });
 });

@@ -15,13 +15,16 @@ import { MonthList } from '../month/MonthList';
 import { monthRangeOf } from '../month/monthLogic';
 import { EXPENSE_DELETE_TEXTS } from '../month/recordActions';
 import { useDeleteRecord } from '../month/useDeleteRecord';
-import { useMonthScreen } from '../month/useMonthScreen';
+import { type MonthAddress, useMonthScreen } from '../month/useMonthScreen';
 import { useRecordRowMenu } from '../month/useRecordRowMenu';
 import { useTabLoads } from '../month/useTabLoads';
 import { ExpensesHeaderFlatList } from './ExpensesHeaderFlatList';
 import type { HeaderNavigation } from './headerNavigation';
 
-type Props = { navigation: HeaderNavigation; route: { params?: PavraTabsParams['Expenses'] } };
+type Props = {
+  navigation: HeaderNavigation & Pick<MonthAddress, 'setParams'>;
+  route: { params?: PavraTabsParams['Expenses'] };
+};
 
 export function Expenses({ navigation, route }: Props) {
   const data = selectStoreState((state) => state.expenses);
@@ -38,10 +41,12 @@ export function Expenses({ navigation, route }: Props) {
   const analytics = useProductAnalytics();
   const runTask = useLoaderTask();
 
+  const loadMonth = useCallback((date: Date) => runTask('', () => load(monthRangeOf(date))), [runTask, load]);
   const month = useMonthScreen(
     route.params,
     data.expenses ? data.expenses.expenses : null,
     data.expensesCategory,
+    { setParams: navigation.setParams, loadMonth },
   );
   const { openedMonth, activeMonth, tab, showTotal } = month;
 

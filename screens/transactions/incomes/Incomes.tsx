@@ -12,12 +12,15 @@ import { MonthList } from '../month/MonthList';
 import { monthRangeOf } from '../month/monthLogic';
 import { INCOME_DELETE_TEXTS } from '../month/recordActions';
 import { useDeleteRecord } from '../month/useDeleteRecord';
-import { useMonthScreen } from '../month/useMonthScreen';
+import { type MonthAddress, useMonthScreen } from '../month/useMonthScreen';
 import { useRecordRowMenu } from '../month/useRecordRowMenu';
 import { useTabLoads } from '../month/useTabLoads';
 import { IncomesHeaderFlatList } from './IncomesHeaderFlatList';
 
-type Props = { navigation: HeaderNavigation; route: { params?: PavraTabsParams['Incomes'] } };
+type Props = {
+  navigation: HeaderNavigation & Pick<MonthAddress, 'setParams'>;
+  route: { params?: PavraTabsParams['Incomes'] };
+};
 
 export function Incomes({ navigation, route }: Props) {
   const data = selectStoreState((state) => state.incomes);
@@ -33,10 +36,12 @@ export function Incomes({ navigation, route }: Props) {
   const analytics = useProductAnalytics();
   const runTask = useLoaderTask();
 
+  const loadMonth = useCallback((date: Date) => runTask('', () => load(monthRangeOf(date))), [runTask, load]);
   const month = useMonthScreen(
     route.params,
     data.incomes ? data.incomes.incomes : null,
     data.incomesCategory ? data.incomesCategory.incomes : null,
+    { setParams: navigation.setParams, loadMonth },
   );
   const { openedMonth, activeMonth, tab, showTotal } = month;
 

@@ -64,7 +64,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const navigation = { navigate: jest.fn() };
+const navigation = { navigate: jest.fn(), setParams: jest.fn() };
 const draw = (params?: { params: { date: string } }) =>
   renderWithSheets(
     <StoreProvider store={store}>
@@ -177,5 +177,47 @@ describe('the month list', () => {
     const listener = jest.mocked(subscribeToLinks).mock.calls[0][0];
     await act(async () => listener('pavra://expenses'));
     expect(askedMonths()).toEqual(['2024-3', '2024-4', '2024-3']);
+  });
+});
+
+describe('the month in the route', () => {
+  // Each month answers with an expense of its own fifth day.
+  beforeEach(() => {
+    monthReply = ({ startDate }) => [
+      expense({ transactionDate: new Date(startDate.getFullYear(), startDate.getMonth(), 5).toISOString() }),
+    ];
+  });
+  const routeMonths = () =>
+    jest.mocked(navigation.setParams).mock.calls.map(([{ params }]) => {
+      const date = new Date(params.date);
+      return `${date.getFullYear()}-${date.getMonth() + 1}`;
+    });
+
+  it('follows the arrows, so the address names the month shown', async () => {
+    await draw({ params: { date: '2024-03-05T00:00:00.000Z' } });
+    await screen.findByTestId('Tacos');
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    await fireEventAsync.press(screen.getByTestId('prev-month-btn'));
+    await screen.findByText('Febrero 2024');
+    await fireEventAsync.press(screen.getByTestId('next-month-btn'));
+    await screen.findByText('Marzo 2024');
+    expect(routeMonths()).toEqual(['2024-2', '2024-3']);
+  });
+
+  it('moves the screen to a month put in the route from outside, and loads it', async () => {
+    const view = await draw({ params: { date: '2024-03-05T00:00:00.000Z' } });
+    await screen.findByTestId('Tacos');
+    view.rerender(
+      <StoreProvider store={store}>
+        <Expenses
+          navigation={navigation}
+          route={{ params: { params: { date: '2024-06-01T06:00:00.000Z' } } }}
+        />
+      </StoreProvider>,
+    );
+    await screen.findByText('Junio 2024');
+    expect(askedMonths()).toEqual(['2024-3', '2024-6']);
+    // Already the route's month: nothing is written back.
+    expect(navigation.setParams).not.toHaveBeenCalled();
   });
 });

@@ -70,7 +70,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const navigation = { navigate: jest.fn() };
+const navigation = { navigate: jest.fn(), setParams: jest.fn() };
 const draw = (date = '2024-03-05T00:00:00.000Z') =>
   renderWithSheets(
     <StoreProvider store={store}>
