@@ -240,12 +240,12 @@ test(
     // The next-month arrow moves the address with the screen, so a reload stays on this month.
     const thisLabel = `${MONTHS[month][0].toUpperCase()}${MONTHS[month].slice(1)} ${year}`;
     await visible(page, 'next-month-btn').click();
-    await text(page, thisLabel).waitFor({ timeout: 15000 });
+    await text(page, thisLabel).waitFor();
     await page.waitForURL((at) => new Date(at.searchParams.get('params')).getMonth() === month);
     await page.reload();
-    await text(page, thisLabel).waitFor({ timeout: 15000 });
+    await text(page, thisLabel).waitFor();
     await visible(page, 'prev-month-btn').click();
-    await visible(page, 'Tacos').waitFor({ timeout: 15000 });
+    await visible(page, 'Tacos').waitFor();
 
     // A category of that month: its address reloads onto the same month of the tab.
     await visible(page, 'categories-btn').click();

@@ -15,6 +15,7 @@ import {
   text,
   visible,
   keepOpenedWindows,
+  resting,
 } from './harness.mjs';
 
 let app;
@@ -29,17 +30,6 @@ const until = async (check) => {
 };
 // A tap in the row's padding, away from the legal link in its text.
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
-// Sheets answer a close once their opening animation has ended, as they do a backdrop tap.
-async function settled(locator) {
-  let last;
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y) return;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the sheet kept moving');
-}
 const button = (page, name) => page.getByRole('button', { name, exact: true }).locator('visible=true');
 
 // A user with a budget, so the expenses tab does not lead to the budget screens, and no phone.
@@ -210,7 +200,7 @@ test(
 
     // Without a known phone the WhatsApp button opens a pop-up.
     await button(page, 'Registrar gasto por WhatsApp').click();
-    await settled(text(page, 'Registra tus gastos en WhatsApp'));
+    await resting(text(page, 'Registra tus gastos en WhatsApp'));
     await page.keyboard.press('Escape');
     await text(page, 'Registra tus gastos en WhatsApp').waitFor({ state: 'hidden' });
 
@@ -219,14 +209,14 @@ test(
     await visible(page, 'amount-input').waitFor();
     await choose(page, 'frequency-dropdown', 'Mensual');
     await visible(page, 'InfoPopOver-ExpenseFormRemindMe-button').click();
-    await settled(visible(page, 'tooltip-btn'));
+    await resting(visible(page, 'tooltip-btn'));
     await page.keyboard.press('Escape');
     await visible(page, 'tooltip-btn').waitFor({ state: 'hidden' });
     await visible(page, 'amount-input').waitFor();
 
     // An option list open over a sheet closes first, and the sheet with the next Escape.
     await choose(page, 'card-dropdown', 'Agregar tarjeta/cuenta');
-    await settled(visible(page, 'cardsPopUp'));
+    await resting(visible(page, 'cardsPopUp'));
     // Escape the moment the list shows, while it still fades in, leaves the sheet beneath alone.
     const escapeOnceShown = page.evaluate(
       () =>
@@ -275,7 +265,7 @@ test(
     assert.equal(await checked('MXN'), 'false');
 
     const saves = await count('POST /user/register-current-currency');
-    await settled(text(page, 'Tu moneda'));
+    await resting(text(page, 'Tu moneda'));
     await page.keyboard.press('Escape');
     await text(page, 'Divisa actualizada').waitFor();
     await text(page, 'Tu moneda').waitFor({ state: 'hidden' });

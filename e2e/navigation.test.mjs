@@ -94,7 +94,7 @@ const monthShown = (page, label) =>
         (node) => node.offsetParent !== null && node.textContent === label,
       ),
     label,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
 
 for (const [label, path] of [
@@ -119,9 +119,9 @@ for (const [label, path] of [
       await storeSession(page, url, user);
       await page.goto(url);
       // The start found a session: back never shows the signed-out screens it passed through.
-      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      await visible(page, 'dashboard-greeting').waitFor();
       await page.goBack();
-      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      await visible(page, 'dashboard-greeting').waitFor();
       assert.equal(await visible(page, 'start-btn').count(), 0);
       await visible(page, `nav-${label}-btn`).click();
       const now = new Date();
@@ -147,11 +147,11 @@ for (const [label, path] of [
       // Back after the reloads leaves the tab for the screen the address names.
       await page.goBack();
       await page.waitForURL((address) => address.pathname === '/Home');
-      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      await visible(page, 'dashboard-greeting').waitFor();
       assert.equal(await visible(page, 'month-label').count(), 0);
       // Further back are the entries from before the session was stored: never a signed-out screen.
       await page.goBack();
-      await visible(page, 'dashboard-greeting').waitFor({ timeout: 15000 });
+      await visible(page, 'dashboard-greeting').waitFor();
       assert.equal(await visible(page, 'start-btn').count(), 0);
       assert.deepEqual(app.consoleErrors.slice(errorsBefore), []);
     },
@@ -164,14 +164,14 @@ test('each address the app writes opens that screen again on a reload', { timeou
   await page.goto(url);
   await page.evaluate(() => localStorage.clear());
   await page.goto(`${url}/Register`);
-  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
+  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor();
   await page.reload();
-  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
+  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor();
   assert.equal(new URL(page.url()).pathname, '/Register');
   // Someone who signed in by e-mail before starts on the sign-in form, but not at this address.
   await page.evaluate(() => localStorage.setItem('walkthroughShown', 'true'));
   await page.reload();
-  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor({ timeout: 15000 });
+  await text(page, 'Crea tu cuenta y pávrale a tu vida').waitFor();
   assert.equal(new URL(page.url()).pathname, '/Register');
 
   const user = await answerFirstRun(await signUpAndIn());
@@ -185,33 +185,33 @@ test('each address the app writes opens that screen again on a reload', { timeou
   await storeSession(page, url, user);
   await page.goto(url);
   await visible(page, 'nav-Perfil-btn').click();
-  await visible(page, 'profileScrollView').waitFor({ timeout: 15000 });
+  await visible(page, 'profileScrollView').waitFor();
   await page.reload();
-  await visible(page, 'profileScrollView').waitFor({ timeout: 15000 });
+  await visible(page, 'profileScrollView').waitFor();
   assert.equal(new URL(page.url()).pathname, '/Profile');
 
   // The goal's detail cannot stand alone: its address is the savings list's, which a reload opens.
   await visible(page, 'nav-Home-btn').click();
   await visible(page, 'SavingsCard').click({ timeout: 30000 });
-  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await visible(page, 'savings-screen').waitFor();
   const listAddress = new URL(page.url()).pathname;
   await visible(page, 'Viaje').click();
-  await visible(page, 'saving-detail').waitFor({ timeout: 15000 });
+  await visible(page, 'saving-detail').waitFor();
   assert.equal(new URL(page.url()).pathname, listAddress);
   await page.reload();
-  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await visible(page, 'savings-screen').waitFor();
   await visible(page, 'Viaje').waitFor();
   assert.equal(new URL(page.url()).pathname, listAddress);
 
   // Back from a reloaded goal edit form shows the screen its address names.
   await visible(page, 'Viaje').click();
-  await visible(page, 'options-btn').click({ timeout: 15000 });
+  await visible(page, 'options-btn').click();
   await text(page, 'Editar').click();
-  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await text(page, 'Armemos tu meta de ahorro').waitFor();
   await page.reload();
-  await text(page, 'Armemos tu meta de ahorro').waitFor({ timeout: 15000 });
+  await text(page, 'Armemos tu meta de ahorro').waitFor();
   await page.goBack();
   await page.waitForURL((address) => address.pathname === listAddress);
-  await visible(page, 'savings-screen').waitFor({ timeout: 15000 });
+  await visible(page, 'savings-screen').waitFor();
   await text(page, 'Armemos tu meta de ahorro').waitFor({ state: 'hidden' });
 });

@@ -9,6 +9,7 @@ import {
   storeSession,
   text,
   visible,
+  resting,
 } from './harness.mjs';
 
 let app;
@@ -24,17 +25,6 @@ async function typeAt(page, testId, where, digits) {
   const x = where === 'left edge' ? 2 : box.width / 2;
   await input.click({ position: { x, y: box.height / 2 } });
   await page.keyboard.type(digits);
-}
-
-// A sheet's list opens where its field stands: wait until the sheet is still.
-async function resting(locator) {
-  let last = null;
-  for (let still = 0; still < 3;) {
-    const box = await locator.boundingBox();
-    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
-    last = box;
-    await locator.page().waitForTimeout(50);
-  }
 }
 
 const iconRequests = async () => (await requestCounts())['GET /assets/icons'] ?? 0;
