@@ -261,7 +261,7 @@ test(
     assert.equal(await checked('MXN'), 'true');
     assert.equal(await checked('EUR'), 'false');
     await visible(page, 'currency-option-EUR').click();
-    assert.equal(await checked('EUR'), 'true');
+    await until(async () => (await checked('EUR')) === 'true');
     assert.equal(await checked('MXN'), 'false');
 
     const saves = await count('POST /user/register-current-currency');

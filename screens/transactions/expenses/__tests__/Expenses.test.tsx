@@ -207,7 +207,13 @@ describe('the month in the route', () => {
   it('moves the screen to a month put in the route from outside, and loads it', async () => {
     const view = await draw({ params: { date: '2024-03-05T00:00:00.000Z' } });
     await screen.findByTestId('Tacos');
-    view.rerender(
+    monthReply = ({ startDate }) => [
+      expense({
+        slug: 'Helado',
+        transactionDate: new Date(startDate.getFullYear(), startDate.getMonth(), 5).toISOString(),
+      }),
+    ];
+    await view.rerender(
       <StoreProvider store={store}>
         <Expenses
           navigation={navigation}
@@ -216,6 +222,8 @@ describe('the month in the route', () => {
       </StoreProvider>,
     );
     await screen.findByText('Junio 2024');
+    // The list has drawn the month's own rows.
+    await screen.findByTestId('Helado');
     expect(askedMonths()).toEqual(['2024-3', '2024-6']);
     // Already the route's month: nothing is written back.
     expect(navigation.setParams).not.toHaveBeenCalled();
