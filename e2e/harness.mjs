@@ -245,6 +245,14 @@ export function keepReactRoot(page) {
   });
 }
 
+// Polls `check` until it holds: for a state the page draws once an asynchronous step has run.
+export async function until(check) {
+  for (let tries = 0; !(await check()); tries += 1) {
+    if (tries > 600) throw new Error(`never held: ${check}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 // A chat or page the app opens in a new window is kept as its address in `window.__opened`
 // instead, from the next page the tab loads on.
 export const keepOpenedWindows = (page) =>

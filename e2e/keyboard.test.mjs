@@ -16,6 +16,7 @@ import {
   visible,
   keepOpenedWindows,
   resting,
+  until,
 } from './harness.mjs';
 
 let app;
@@ -25,9 +26,6 @@ before(async () => {
 after(() => app?.close());
 
 const count = async (key) => (await requestCounts())[key] ?? 0;
-const until = async (check) => {
-  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 50));
-};
 // A tap in the row's padding, away from the legal link in its text.
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
 const button = (page, name) => page.getByRole('button', { name, exact: true }).locator('visible=true');

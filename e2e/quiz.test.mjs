@@ -10,6 +10,7 @@ import {
   startApp,
   storeSession,
   text,
+  until,
   visible,
 } from './harness.mjs';
 
@@ -76,16 +77,17 @@ test(
     await visible(page, 'date-picker-datepicker-modal-month-1996-05').click();
     await text(page, 'mayo 1996').waitFor();
     await visible(page, 'date-picker-datepicker-modal-day-1996-05-15').click();
-    assert.equal(
-      await visible(page, 'date-picker-datepicker-modal-day-1996-05-15').getAttribute('aria-selected'),
-      'true',
+    await until(
+      async () =>
+        (await visible(page, 'date-picker-datepicker-modal-day-1996-05-15').getAttribute('aria-selected')) ===
+        'true',
     );
     assert.equal(
       await visible(page, 'date-picker-datepicker-modal-day-1996-05-16').getAttribute('aria-selected'),
       'false',
     );
     await visible(page, 'date-picker-confirm-button').click();
-    assert.equal(await visible(page, 'date-picker').inputValue(), '15 Mayo 1996');
+    await until(async () => (await visible(page, 'date-picker').inputValue()) === '15 Mayo 1996');
     await screenshot(page, 'quiz-personal-data');
     await visible(page, 'btn').click();
 
