@@ -14,7 +14,7 @@ const DIST = path.resolve('dist');
 // address the build was made with.
 export let apiHost = BUILT_API_HOST;
 
-const BLANK_PATH = '/__blank';
+export const BLANK_PATH = '/__blank';
 
 function serveDist() {
   const scripts = new Map();
@@ -173,15 +173,28 @@ export async function answerFirstRunOnSignIn(page) {
   });
 }
 
-// Stores that session on the device, as a signed-in start finds it. It is written from a page of
-// the app's origin that runs no app, so no start of the earlier session sends requests meanwhile.
-export async function storeSession(page, url, user) {
-  await page.goto(`${url}${BLANK_PATH}`);
-  await page.evaluate((user) => {
+const writeSession = (page, user) =>
+  page.evaluate((user) => {
     localStorage.setItem('token', user.token);
     const { token: _token, ...record } = user;
     localStorage.setItem('user', JSON.stringify(record));
   }, user);
+
+// Stores that session on the device, as a signed-in start finds it. It is written from a page of
+// the app's origin that runs no app, so no start of the earlier session sends requests meanwhile.
+export async function storeSession(page, url, user) {
+  await page.goto(`${url}${BLANK_PATH}`);
+  await writeSession(page, user);
+}
+
+// The same, written while the app shows a signed-out visitor its welcome: the page's history then
+// holds an entry from before the session was stored.
+export async function storeSessionOverWelcome(page, url, user) {
+  await page.goto(`${url}${BLANK_PATH}`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(url);
+  await page.locator('[data-testid="start-btn"]:visible').waitFor();
+  await writeSession(page, user);
 }
 
 // The statuses of the page's next `count` replies from `pathname`, once they are all in.

@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   answerFirstRun,
+  BLANK_PATH,
   api,
   fault,
   quietCounts,
@@ -10,6 +11,7 @@ import {
   signUpAndIn,
   startApp,
   storeSession,
+  storeSessionOverWelcome,
   text,
   visible,
 } from './harness.mjs';
@@ -116,7 +118,7 @@ for (const [label, path] of [
         { budgets: [{ category: 'comida', amount: 5000, customCategory: null }] },
         user.token,
       );
-      await storeSession(page, url, user);
+      await storeSessionOverWelcome(page, url, user);
       await page.goto(url);
       // The start found a session: back never shows the signed-out screens it passed through.
       await visible(page, 'dashboard-greeting').waitFor();
@@ -149,10 +151,10 @@ for (const [label, path] of [
       await page.waitForURL((address) => address.pathname === '/Home');
       await visible(page, 'dashboard-greeting').waitFor();
       assert.equal(await visible(page, 'month-label').count(), 0);
-      // Further back are the entries from before the session was stored: never a signed-out screen.
+      // Further back is the page from before the app: the entry the welcome was drawn on holds Home
+      // now, so no signed-out screen lies in between.
       await page.goBack();
-      await visible(page, 'dashboard-greeting').waitFor();
-      assert.equal(await visible(page, 'start-btn').count(), 0);
+      await page.waitForURL((address) => address.pathname === BLANK_PATH);
       assert.deepEqual(app.consoleErrors.slice(errorsBefore), []);
     },
   );
