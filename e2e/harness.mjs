@@ -321,5 +321,21 @@ export async function resting(locator) {
   }
 }
 
+// The months as the app's date fields write them.
+export const MONTH_NAMES = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
 export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 export const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');

@@ -13,6 +13,7 @@ import {
   storeSession,
   text,
   visible,
+  MONTH_NAMES,
 } from './harness.mjs';
 
 let app;
@@ -442,28 +443,37 @@ const recordOf = (slug, amount, extra) => ({
   ...extra,
 });
 
+// A category name of 120 letters without a space.
+const LONG_CATEGORY = 'Supermercado'.repeat(10);
+
+// A new user whose budget is all on a custom expense category of that name.
+async function budgetedOnLongCategory() {
+  const user = await answerFirstRun(await signUpAndIn());
+  const { token } = user;
+  const [icon] = await api('GET', '/assets/icons', undefined, token);
+  const custom = await api(
+    'POST',
+    '/custom-category/create-category',
+    { name: LONG_CATEGORY, hexColor: '#112233', iconUrl: icon, type: 'EXPENSE' },
+    token,
+  );
+  await api(
+    'POST',
+    '/expense/create-budgets',
+    { budgets: [{ category: null, amount: 5000, customCategory: custom.id }] },
+    token,
+  );
+  return { user, token, custom };
+}
+
 test(
   'the expenses and incomes tabs keep a 13-digit month between the month arrows, and a long category name in its row',
   { timeout: 120000 },
   async () => {
     const { page, url } = app;
     assert.equal(page.viewportSize().width, 390);
-    const user = await answerFirstRun(await signUpAndIn());
-    const { token } = user;
-    const [icon] = await api('GET', '/assets/icons', undefined, token);
-    const CATEGORY = 'Supermercado'.repeat(10);
-    const custom = await api(
-      'POST',
-      '/custom-category/create-category',
-      { name: CATEGORY, hexColor: '#112233', iconUrl: icon, type: 'EXPENSE' },
-      token,
-    );
-    await api(
-      'POST',
-      '/expense/create-budgets',
-      { budgets: [{ category: null, amount: 5000, customCategory: custom.id }] },
-      token,
-    );
+    const CATEGORY = LONG_CATEGORY;
+    const { user, token, custom } = await budgetedOnLongCategory();
     for (let n = 0; n < 12; n += 1) {
       await api(
         'POST',
@@ -575,22 +585,7 @@ for (const width of [390, 1280]) {
         const card = visible(page, NAME);
         await card.waitFor();
         assert.ok(inside(await rectOf(card), column), 'the goal card lies outside the column');
-        const day = `15 ${
-          [
-            'Enero',
-            'Febrero',
-            'Marzo',
-            'Abril',
-            'Mayo',
-            'Junio',
-            'Julio',
-            'Agosto',
-            'Septiembre',
-            'Octubre',
-            'Noviembre',
-            'Diciembre',
-          ][goalDate.getMonth()]
-        } ${goalDate.getFullYear()}`;
+        const day = `15 ${MONTH_NAMES[goalDate.getMonth()]} ${goalDate.getFullYear()}`;
         const [name, place, date] = [NAME, PLACE, day].map((words) => card.getByText(words, { exact: true }));
         await assertTextWithin(name, card, 'list goal name');
         await assertTextWithin(place, card, 'list place');
@@ -641,23 +636,9 @@ test(
   async () => {
     const { page, url } = app;
     assert.equal(page.viewportSize().width, 390);
-    const CATEGORY = 'Supermercado'.repeat(10);
+    const CATEGORY = LONG_CATEGORY;
     const CARD = 'TarjetaOro'.repeat(12);
-    const user = await answerFirstRun(await signUpAndIn());
-    const { token } = user;
-    const [icon] = await api('GET', '/assets/icons', undefined, token);
-    const custom = await api(
-      'POST',
-      '/custom-category/create-category',
-      { name: CATEGORY, hexColor: '#112233', iconUrl: icon, type: 'EXPENSE' },
-      token,
-    );
-    await api(
-      'POST',
-      '/expense/create-budgets',
-      { budgets: [{ category: null, amount: 5000, customCategory: custom.id }] },
-      token,
-    );
+    const { user, token } = await budgetedOnLongCategory();
     await api('POST', '/card/create-card', { name: CARD, type: 'CREDIT' }, token);
     const window = { x: 0, y: 0, width: 390, height: 844 };
 

@@ -11,6 +11,7 @@ import {
   startApp,
   text,
   visible,
+  MONTH_NAMES,
 } from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
@@ -81,22 +82,8 @@ test(
     assert.equal(await visible(page, 'name-input').inputValue(), '🌮 Tacos El Güero');
     assert.match(await visible(page, 'amount-input').inputValue(), /105\.00/);
     assert.match(await visible(page, 'category-dropdown').innerText(), /Comida/);
-    const MONTHS = [
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'Septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ];
     const date = receiptDay();
-    const shown = `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+    const shown = `${String(date.getDate()).padStart(2, '0')} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
     assert.equal(await visible(page, 'date-picker').inputValue(), shown);
     assert.equal(await count('POST /vision/v1/images:annotate'), 2);
     assert.equal(await count('POST /openai/v1/chat/completions'), 1);
