@@ -205,6 +205,9 @@ describe('the month in the route', () => {
   });
 
   it('moves the screen to a month put in the route from outside, and loads it', async () => {
+    // The list lays out a changed month in batches on a timer: fake timers keep those batches
+    // inside the waits instead of after the test.
+    jest.useFakeTimers();
     const view = await draw({ params: { date: '2024-03-05T00:00:00.000Z' } });
     await screen.findByTestId('Tacos');
     monthReply = ({ startDate }) => [
