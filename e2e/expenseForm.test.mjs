@@ -11,6 +11,7 @@ import {
   storeSession,
   text,
   visible,
+  choose,
 } from './harness.mjs';
 
 let app;
@@ -66,11 +67,6 @@ async function fillExpense(page, { amount, name }) {
   await visible(page, 'amount-input').click();
   await page.keyboard.type(amount);
   await visible(page, 'name-input').fill(name);
-}
-
-async function choose(page, dropdown, label) {
-  await visible(page, dropdown).click();
-  await page.getByTestId(`options-${label}-btn`).click();
 }
 
 test(

@@ -11,6 +11,7 @@ import {
   startApp,
   storeSession,
   visible,
+  choose,
 } from './harness.mjs';
 
 let app;
@@ -32,11 +33,6 @@ async function fillIncome(page, { amount, name }) {
   await visible(page, 'amount-input').click();
   await page.keyboard.type(amount);
   await visible(page, 'name-input').fill(name);
-}
-
-async function choose(page, dropdown, label) {
-  await visible(page, dropdown).click();
-  await page.getByTestId(`options-${label}-btn`).click();
 }
 
 const incomesOf = async (user) => {

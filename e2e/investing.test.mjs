@@ -16,6 +16,7 @@ import {
   text,
   visible,
   keepOpenedWindows,
+  choose,
 } from './harness.mjs';
 
 let app;
@@ -36,11 +37,6 @@ function recordAccountRequests(page) {
       sent.push({ path: pathname, body: request.postDataJSON?.() ?? null });
   });
   return sent;
-}
-
-async function choose(page, dropdown, option) {
-  await visible(page, dropdown).click();
-  await visible(page, `options-${option}-btn`).click();
 }
 
 test(

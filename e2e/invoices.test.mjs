@@ -11,6 +11,7 @@ import {
   storeSession,
   text,
   visible,
+  choose,
 } from './harness.mjs';
 
 let app;
@@ -21,11 +22,6 @@ before(async () => {
 after(() => app?.close());
 
 const count = async (key) => (await requestCounts())[key] ?? 0;
-const choose = async (page, dropdown, label) => {
-  await visible(page, dropdown).click();
-  await visible(page, `options-${label}-btn`).click();
-};
-
 const WELCOME = '¡Empieza a generar tus facturas de gastos desde WhatsApp!';
 const RFC = 'PEAL800101AB1';
 

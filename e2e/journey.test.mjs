@@ -12,6 +12,7 @@ import {
   text,
   visible,
   keepOpenedWindows,
+  choose,
 } from './harness.mjs';
 
 // Chromium's fake camera (a moving test pattern), granted without a prompt.
@@ -34,11 +35,6 @@ after(() => app?.close());
 const tick = (page, testId) => visible(page, testId).click({ position: { x: 8, y: 8 } });
 const pad = (n) => String(n).padStart(2, '0');
 const dayKey = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-async function choose(page, dropdown, label) {
-  await visible(page, dropdown).click();
-  await page.getByTestId(`options-${label}-btn`).click();
-}
 
 async function typeBudget(page, index, digits) {
   const input = visible(page, `budgetCategoryAmount-${index}`);

@@ -17,6 +17,7 @@ import {
   keepOpenedWindows,
   resting,
   until,
+  choose,
 } from './harness.mjs';
 
 let app;
@@ -40,11 +41,6 @@ async function budgetedUser() {
     user.token,
   );
   return user;
-}
-
-async function choose(page, dropdown, label) {
-  await visible(page, dropdown).click();
-  await page.getByTestId(`options-${label}-btn`).click();
 }
 
 async function openRegister(page, url) {
