@@ -339,11 +339,13 @@ export const MONTH_NAMES = [
 
 export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 // Picks an option of a select field, then waits for its list to be gone, as a user sees it close
-// before going on: until then the list keeps the focus and hands it back to its field.
+// before going on: until then the list keeps the focus, and as it goes it hands the focus back to
+// its field (after the next frame at the latest).
 export async function choose(page, dropdown, label) {
   await visible(page, dropdown).click();
   await visible(page, `options-${label}-btn`).click();
   await page.getByTestId(`${dropdown}-option-box`).waitFor({ state: 'detached' });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 export const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true');
