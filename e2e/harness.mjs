@@ -304,7 +304,6 @@ export function receiptDay(now = new Date()) {
   return days(readings[0]) < days(readings[1]) ? readings[0] : readings[1];
 }
 
-// A test id or an exact text, as the user sees it: only the copies on screen.
 // Waits until the element has kept its place over a few painted frames (a sheet has finished
 // sliding in). Frames, not milliseconds: a busy machine paints less often, and a sheet moves on
 // every frame it paints until it rests.
@@ -337,6 +336,7 @@ export const MONTH_NAMES = [
   'Diciembre',
 ];
 
+// A test id or an exact text, as the user sees it: only the copies on screen.
 export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 // Picks an option of a select field, then waits for its list to be gone, as a user sees it close
 // before going on: until then the list keeps the focus, and as it goes it hands the focus back to
